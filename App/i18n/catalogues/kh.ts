@@ -1,0 +1,218 @@
+import type { TextsOf } from '../catalogue';
+import type { en } from './en';
+
+type EnglishTexts = TextsOf<typeof en>;
+
+/** Every English key except the notice title, which Khmer takes from English by fallback. */
+type KhmerTexts = Omit<EnglishTexts, 'message'> & {
+  readonly message: Omit<EnglishTexts['message'], 'defaultNoticeTitle'>;
+};
+
+/** Khmer texts; a few of them stay in English on purpose. */
+export const kh: KhmerTexts = {
+  button: {
+    no: ' មិនយល់ព្រម',
+    ok: 'យល់ព្រម',
+    yes: 'យល់ព្រម',
+  },
+  message: {
+    defaultErrorMessage: 'Something went wrong.',
+    defaultErrorTitle: 'Oops.',
+    defaultSuccessTitle: 'Success',
+    checkinSuccessful: 'ចូលចតបានជោគជ័យ',
+    checkOutSuccessful: 'ចេញពីចំណតបានជោគជ័យ',
+    qrNotValid: 'កូដ QR មិនត្រឹមត្រូវ',
+    qrUnrecognized: 'មិនស្គាល់កូដ QR នេះទេ',
+    checkOutSuccessTitle: 'ចេញពីចំណតបានជោគជ័យ',
+    checkOutSuccessMessage: 'អាចចេញពីចំណតបានហើយ។',
+    checkInSuccessTitle: 'ចូលចតបានជោគជ័យ',
+    checkInSuccessMessage: 'អាចចូលចតក្នុងចំណតបានហើយ។',
+  },
+  component: {
+    parkingInfo: {
+      parking_time: 'ពេលវេលាចត',
+      in: 'ចូល',
+      out: 'ចេញ',
+    },
+    lostTicketInfo: {
+      instruction: 'យានយន្តនេះត្រូវបានរាយការណ៍ថាបាត់សំបុត្រនៅថ្ងៃ',
+      collectedDocuments: 'ឯកសារដែលបានប្រមូល',
+    },
+  },
+  screen: {
+    activityDetail: {
+      header: 'ព័ត៌មានលម្អិត',
+      user_id: 'លេខសម្គាល់អ្នកចត:',
+      check_in: 'ចូលចត',
+      parking_duration: 'ថេរវេលាចត',
+      remark_in: 'កំណត់សម្គាល់ពេលចូល:',
+      remark_out: 'កំណត់សម្គាល់ពេលចេញ:',
+      time_in: 'ម៉ោងចូល:',
+      time_out: 'ម៉ោងចេញ:',
+    },
+    checkInCamera: {
+      check_in: 'ចូលចត',
+      take_photo: 'ថតរូបផ្លាកលេខ',
+      cancel_button: 'បោះបង់',
+    },
+    checkInConfirmPhoto: {
+      confirm_photo: 'បញ្ជាក់រូបថត',
+      next: 'បន្ទាប់',
+      retake: 'ថតម្តងទៀត',
+      areYouSureWantToBackHome: 'តើអ្នកប្រាកដថាចង់ត្រឡប់ទៅទំព័រដើមវិញឬ?',
+    },
+    checkInDetail: {
+      check_in: 'ចូលចត',
+      header: 'ចូលចត',
+      parking_duration: 'ថេរវេលាចត',
+      remark_in: 'កំណត់សម្គាល់ពេលចូល:',
+      remark_out: 'កំណត់សម្គាល់ពេលចេញ:',
+      time_in: 'ម៉ោងចូល:',
+      time_out: 'ម៉ោងចេញ:',
+      user_id: 'លេខសម្គាល់អ្នកចត:',
+      confirm_button: 'បញ្ជាក់ការចូលចត',
+    },
+    checkInScan: {
+      check_in: 'ចូលចត',
+      please_scan: 'សូមស្កេនកូដ QR របស់អតិថិជន',
+      cancel_button: 'បោះបង់',
+      areYouSureWantToBackHome: 'តើអ្នកប្រាកដថាចង់ត្រឡប់ទៅទំព័រដើមវិញឬ?',
+    },
+    checkOutCode: {
+      confirm_button: 'បញ្ជាក់',
+      enter_code: 'បញ្ចូលកូដ៦ខ្ទង់ចេញពីចំណត',
+      error_code_length: 'បញ្ចូលកូដ៦ខ្ទង់ចេញពីចំណត',
+    },
+    checkOutDetail: {
+      check_out: 'ចេញពីចំណត',
+      header: 'ព័ត៌មានលម្អិត',
+      parking_duration: 'ថេរវេលាចត',
+      remark_in: 'កំណត់សម្គាល់ពេលចូល:',
+      remark_out: 'កំណត់សម្គាល់ពេលចេញ:',
+      time_in: 'ម៉ោងចូល:',
+      time_out: 'ម៉ោងចេញ:',
+      user_id: 'លេខសម្គាល់អ្នកចត:',
+      check_out_button: 'ចេញពីចំណត',
+    },
+    checkOutScan: {
+      cancel_button: 'បោះបង់',
+      check_out: 'ចេញពីចំណត',
+      please_scan: 'សូមស្កេនកូដ QR របស់អតិថិជន',
+      enter_exit_code: 'បញ្ចូលកូដចេញ',
+    },
+    dashBoard: {
+      header: 'Parking Lot',
+      history: 'ប្រវត្តិ',
+      in: 'ចូល',
+      out: 'ចេញ',
+      recent_activity: 'Last 10 Activities',
+      vehicleInPark: 'យានយន្តក្នុងចំណត',
+      lost_ticket: 'បាត់សំបុត្រ',
+      lost_ticket_prompt_title: 'បាត់សំបុត្រ',
+      lost_ticket_prompt_message: 'ប្រើមុខងារនេះនៅពេលម្ចាស់យានយន្តមិនអាចបង្ហាញសំបុត្រចតរបស់ខ្លួនបាន។',
+    },
+    lostTicketSearch: {
+      recovery_form: 'ទម្រង់យកយានយន្តវិញ',
+      instruction: 'What is the vehicle license number?',
+      licenseNumber: 'ផ្លាកលេខ',
+      noInputError: 'សូមបញ្ចូលផ្លាកលេខជាមុនសិន។',
+      noVehicleFoundError: 'រកមិនឃើញយានយន្តទេ។',
+      continueButton: 'បន្ត',
+    },
+    lostTicketDuplicate: {
+      whichOne: 'មួយណា?',
+      instruction: 'មានយានយន្តច្រើនដែលមានផ្លាកលេខនេះ។',
+    },
+    lostTicketInstruction: {
+      ownerInformation: "Owner's Information",
+      instruction: 'ជ្រើសរើសឯកសារដែលអ្នកបានប្រមូល។',
+      documents: 'ឯកសារ',
+      specifyDocument: 'បញ្ជាក់ប្រភេទឯកសារ',
+      noDocSelectedMessage: 'សូមប្រមូលឯកសារយ៉ាងហោចណាស់មួយ។',
+      continueButton: 'បន្ត',
+      otherEmpty: 'សូមបញ្ជាក់ប្រភេទឯកសារជាមុនសិន។',
+      khmer_id_card: 'អត្តសញ្ញាណប័ណ្ណសញ្ជាតិខ្មែរ',
+      vehicle_identification_card: 'ប័ណ្ណសម្គាល់យានយន្ត',
+      passport: 'លិខិតឆ្លងដែន',
+      student_id_card: 'ប័ណ្ណសម្គាល់សិស្ស',
+      staff_id_card: 'ប័ណ្ណសម្គាល់បុគ្គលិក',
+      others: 'ផ្សេងៗ',
+    },
+    lostTicketConfirmParking: {
+      parkingLotCode: 'លេខកូដចំណត',
+      instruction: 'បញ្ចូលលេខកូដរបស់ចំណតនេះ',
+      successMessage: '%{licenseNumber} ត្រូវបានកត់ត្រាថាបាត់សំបុត្រ ហើយឥឡូវនេះអាចចេញពីចំណតបាន។',
+      successTitle: 'រាយការណ៍បានជោគជ័យ',
+      confirmButton: 'បញ្ជាក់',
+      emptyPasscode: 'លេខកូដចំណតមិនអាចទទេបានទេ។',
+    },
+    lostTicketVehicleDetail: {
+      check_out: 'ចេញពីចំណត',
+    },
+    detail: {
+      checkout: 'ចេញពីចំណត',
+      comfirmCheckin: 'បញ្ជាក់ការចូលចត',
+      duration: 'ថេរវេលាចត:: ',
+      header: 'ព័ត៌មានលម្អិត',
+      reamkeOut: 'កំណត់សម្គាល់ពេលចេញ: ',
+      remakeIn: 'កំណត់សម្គាល់ពេលចូល: ',
+      timeIn: 'ម៉ោងចូល: ',
+      timeOut: 'ម៉ោងចេញ: ',
+      userId: 'លេខសម្គាល់អ្នកចត: ',
+    },
+    history: {
+      five_day_ago: '៥ថ្ងៃមុន',
+      four_day_ago: '៤ថ្ងៃមុន',
+      header: 'ប្រវត្តិ',
+      six_day_ago: '៦ថ្ងៃមុន',
+      three_day_ago: '៣ថ្ងៃមុន',
+      today: 'ថ្ងៃនេះ',
+      two_day_ago: '២ថ្ងៃមុន',
+      yesterday: 'ម្សិលមិញ',
+      seven_day_ago: '៧ថ្ងៃមុន',
+    },
+    historyByDate: {
+      no_data: 'No data for this date',
+      lost_ticket: 'បាត់សំបុត្រ',
+      view_by: 'មើលតាម',
+      all: 'ទាំងអស់',
+      check_in: 'ចូលចត',
+      check_out: 'ចេញពីចំណត',
+    },
+    historyDetail: {
+      parking_duration: 'ថេរវេលាចត',
+      remark_in: 'កំណត់សម្គាល់ពេលចូល:',
+      remark_out: 'កំណត់សម្គាល់ពេលចេញ:',
+      time_in: 'ម៉ោងចូល:',
+      time_out: 'ម៉ោងចេញ:',
+      user_id: 'លេខសម្គាល់អ្នកចត:',
+    },
+    login: {
+      button: 'ចូលគណនី',
+      des: 'សូមចូលគណនីដើម្បីចាប់ផ្តើមប្រើកម្មវិធី',
+      header: 'សូមស្វាគមន៍',
+      label: 'លេខទូរស័ព្ទ',
+    },
+    login1: {
+      des: 'យើងបានផ្ញើលេខកូដទៅកាន់ %{phone}',
+      header: 'លេខកូដផ្ទៀងផ្ទាត់',
+      resend_button: 'ផ្ញើម្តងទៀត',
+      resend_note: 'ប្រសិនបើអ្នកមិនបានទទួលលេខកូដទេ។',
+      resend_success: 'Successfully resent OTP.',
+    },
+    selectLot: {
+      header: 'Select Parking Lot',
+    },
+    setting: {
+      about: 'អំពីកម្មវិធី',
+      header: 'ការកំណត់',
+      info: 'ព័ត៌មានចំណត',
+      language: 'ភាសាកម្មវិធី',
+      signOut: 'ចាកចេញ',
+      signOutConfirmation: 'តើអ្នកប្រាកដថាចង់ចាកចេញពីគណនីមែនទេ?',
+    },
+    vehicleInPark: {
+      header: 'Vehicle In Parking - kh',
+    },
+  },
+};

@@ -1,0 +1,53 @@
+import { findText, type Catalogue } from './catalogue';
+import { Translator } from './Translator';
+
+/** Screens translate on every draw, so each answer is kept until the language switch clears it. */
+const memo = new Map<string, string>();
+
+const PLACEHOLDER = /%\{([^{}]+)\}/g;
+
+/**
+ * The text for a dotted key in the active language, falling back to the default language.
+ * Never throws: a key that no catalogue holds yields the key itself, and a placeholder
+ * without a value in `values` stays as written (`%{name}`), so the gap is visible on screen.
+ */
+export function translate(key: string, values?: Record<string, unknown>): string {
+  const memoKey = memoKeyOf(key, values);
+  const memoised = memoKey === undefined ? undefined : memo.get(memoKey);
+  if (memoised !== undefined) return memoised;
+  const text = fillPlaceholders(lookUp(key) ?? key, values);
+  if (memoKey !== undefined) memo.set(memoKey, text);
+  return text;
+}
+
+export function clearTranslateMemo(): void {
+  memo.clear();
+}
+
+/** Undefined when `values` cannot be serialised (a cycle, a bigint): such a call is not memoised. */
+function memoKeyOf(key: string, values: Record<string, unknown> | undefined): string | undefined {
+  if (values === undefined) return key;
+  try {
+    return key + JSON.stringify(values);
+  } catch {
+    return undefined;
+  }
+}
+
+function lookUp(key: string): string | undefined {
+  const { translations, locale, fallbacks, defaultLocale } = Translator;
+  const active: Catalogue | undefined = Object.prototype.hasOwnProperty.call(translations, locale)
+    ? translations[locale as keyof typeof translations]
+    : undefined;
+  const found = active === undefined ? undefined : findText(active, key);
+  if (found !== undefined || !fallbacks) return found;
+  return findText(translations[defaultLocale], key);
+}
+
+function fillPlaceholders(text: string, values: Record<string, unknown> | undefined): string {
+  if (values === undefined) return text;
+  return text.replace(PLACEHOLDER, (placeholder, name: string) => {
+    const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
+    return value === undefined ? placeholder : String(value);
+  });
+}

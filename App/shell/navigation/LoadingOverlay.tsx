@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { isLoadingModalShown, subscribeLoadingModal } from './ShowLoadingModal';
+
+export function LoadingOverlay() {
+  const [visible, setVisible] = useState(isLoadingModalShown());
+  useEffect(() => subscribeLoadingModal(setVisible), []);
+  if (!visible) return null;
+  return (
+    <View style={styles.overlay} testID="loading-overlay" accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <ActivityIndicator size="large" color="#ffffff" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+});

@@ -1,0 +1,78 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { type StackCardInterpolationProps, type StackNavigationOptions, createStackNavigator } from '@react-navigation/stack';
+import { Easing, StyleSheet, View } from 'react-native';
+
+import { RootScreen } from '../RootScreen';
+import { LoadingOverlay } from './LoadingOverlay';
+import { NavigationAction } from './NavigationAction';
+import { type ScreenRoute, type StackEntry, HEADERLESS, STACKS, initialRouteOf } from './routes';
+import { SCREENS } from './screens';
+
+const RootSwitch = createStackNavigator();
+const stackNavigators: Record<StackEntry, ReturnType<typeof createStackNavigator>> = {
+  AuthenticationStack: createStackNavigator(),
+  DashboardStack: createStackNavigator(),
+};
+
+const HEADER_BACKGROUND = '#ededed';
+
+/** The entry arriving fades in over 500 ms while the one leaving slides down in its first 400 ms, easing in. */
+function switchTransition({ current, next, layouts }: StackCardInterpolationProps) {
+  const leaving = next
+    ? next.progress.interpolate({ inputRange: [0, 0.8, 1], outputRange: [0, layouts.screen.height, layouts.screen.height], easing: Easing.in(Easing.ease) })
+    : 0;
+  return { cardStyle: { opacity: current.progress, transform: [{ translateY: leaving }] } };
+}
+
+const switchOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyleInterpolator: switchTransition,
+  transitionSpec: {
+    open: { animation: 'timing', config: { duration: 500 } },
+    close: { animation: 'timing', config: { duration: 500 } },
+  },
+  gestureEnabled: false,
+};
+
+function screenOptions(route: ScreenRoute): StackNavigationOptions {
+  return {
+    headerShown: !HEADERLESS.has(route),
+    title: '',
+    headerStyle: { backgroundColor: HEADER_BACKGROUND },
+    headerBackButtonDisplayMode: 'minimal',
+  };
+}
+
+function stackOf(entry: StackEntry) {
+  const Stack = stackNavigators[entry];
+  return function StackOfEntry() {
+    return (
+      <Stack.Navigator initialRouteName={initialRouteOf(entry)}>
+        {STACKS[entry].map((route) => (
+          <Stack.Screen key={route} name={route} component={SCREENS[route]} options={screenOptions(route)} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}
+
+const AuthenticationStack = stackOf('AuthenticationStack');
+const DashboardStack = stackOf('DashboardStack');
+
+export function NavigationRoot() {
+  const ref = useNavigationContainerRef();
+  return (
+    <View style={styles.fill}>
+      <NavigationContainer ref={ref} onReady={() => NavigationAction.setContainer(ref)}>
+        <RootSwitch.Navigator initialRouteName="Root" screenOptions={switchOptions}>
+          <RootSwitch.Screen name="Root" component={RootScreen} />
+          <RootSwitch.Screen name="AuthenticationStack" component={AuthenticationStack} />
+          <RootSwitch.Screen name="DashboardStack" component={DashboardStack} />
+        </RootSwitch.Navigator>
+      </NavigationContainer>
+      <LoadingOverlay />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,28 @@
+/** Which component draws each route of the two stacks. */
+import type { ComponentType } from 'react';
+
+import { PendingScreen } from './PendingScreen';
+import type { ScreenRoute } from './routes';
+
+export const SCREENS: Readonly<Record<ScreenRoute, ComponentType>> = {
+  LoginScreen: PendingScreen,
+  VerificationScreen: PendingScreen,
+  OfflineScreen: PendingScreen,
+  DashBoardScreen: PendingScreen,
+  SettingScreen: PendingScreen,
+  VehicalInParkingScreen: PendingScreen,
+  CheckInScanQRScreen: PendingScreen,
+  CheckOutScanQRScreen: PendingScreen,
+  CheckOutParkingCodeScreen: PendingScreen,
+  CheckOutDetailScreen: PendingScreen,
+  CheckInDetailScreen: PendingScreen,
+  HistoryScreen: PendingScreen,
+  DetailHistoryScreen: PendingScreen,
+  HistoryByDateScreen: PendingScreen,
+  ActivityDetailScreen: PendingScreen,
+  LostTicketSearchScreen: PendingScreen,
+  LostTicketDuplicateScreen: PendingScreen,
+  LostTicketInstructionScreen: PendingScreen,
+  LostTicketConfirmParkingScreen: PendingScreen,
+  LostTicketVehicleDetailScreen: PendingScreen,
+};

@@ -1,0 +1,34 @@
+/** Starts every long-running flow once; each watcher then waits for its own action. */
+import { all, fork } from 'redux-saga/effects';
+
+import {
+  watchAutoLogin,
+  watchLogout,
+  watchRequestOTP,
+  watchResendOtpRequest,
+  watchVerifyOTP,
+} from '../auth/authFlows';
+import { watchCheckIn } from '../checkin/checkInFlow';
+import { watchCheckOut } from '../checkout/checkOutFlow';
+import { watchParkingByParkingNo, watchParkingByTicketNum } from '../checkout/ticketLookupFlows';
+import { watchFetchActiveParkingFromZeroRequest, watchFetchActiveParkingRequest } from '../parking/parkingFlows';
+import { watchSignOut } from './signOutFlow';
+
+export const WATCHERS = [
+  watchAutoLogin,
+  watchRequestOTP,
+  watchVerifyOTP,
+  watchLogout,
+  watchResendOtpRequest,
+  watchFetchActiveParkingRequest,
+  watchFetchActiveParkingFromZeroRequest,
+  watchCheckIn,
+  watchCheckOut,
+  watchParkingByParkingNo,
+  watchParkingByTicketNum,
+  watchSignOut,
+];
+
+export function* rootFlow() {
+  yield all(WATCHERS.map((watcher) => fork(watcher)));
+}

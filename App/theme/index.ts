@@ -1,0 +1,7 @@
+export { Colors } from './Colors';
+export { Fonts } from './Fonts';
+export { FontFaces } from './fontFaces';
+export { Images, ImageAssets } from './Images';
+export { Metrics } from './Metrics';
+export { device, pixelScaler, verticalScale } from './scaling';
+export { useAppFonts } from './loadFonts';

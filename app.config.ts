@@ -1,0 +1,17 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'VELQO Parking',
+  slug: 'velqo-parking-operator',
+  version: process.env.APP_VERSION ?? '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'com.velqo.parking.operator', permissions: ['CAMERA', 'VIBRATE'] },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    ['expo-camera', { cameraPermission: 'The camera reads the customer QR code.', recordAudioAndroid: false }],
+    ['expo-splash-screen', { backgroundColor: '#353154' }],
+  ],
+};
+
+export default config;

@@ -1,0 +1,27 @@
+// Runs an expo command with the app's build-time settings mapped onto the names that Metro inlines.
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+
+// The web camera's decoder is served with the app instead of from a CDN.
+mkdirSync(join(root, 'public'), { recursive: true });
+copyFileSync(join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'), join(root, 'public/zxing_reader.wasm'));
+
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_PUBLIC_API_URL: process.env.API_URL ?? '/api',
+  EXPO_PUBLIC_SEND_OTP: process.env.SEND_OTP ?? 'true',
+  EXPO_PUBLIC_TOKEN_KEY: process.env.TOKEN_KEY ?? 'local-development-only',
+  EXPO_PUBLIC_APP_VERSION: process.env.APP_VERSION ?? pkg.version,
+  EXPO_PUBLIC_MIXPANEL_TOKEN: process.env.MIXPANEL_TOKEN ?? '',
+};
+
+const result = spawnSync(join(root, 'node_modules/.bin/expo'), process.argv.slice(2), { cwd: root, env, stdio: 'inherit' });
+process.exit(result.status ?? 1);
