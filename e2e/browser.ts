@@ -22,7 +22,7 @@ export interface BrowserOptions {
   timezoneId?: string;
 }
 
-export function chromiumArgs(cameraVideo?: string): string[] {
+function chromiumArgs(cameraVideo?: string): string[] {
   if (cameraVideo === undefined) return QUIET_ARGS;
   return [...QUIET_ARGS, '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${cameraVideo}`];
 }

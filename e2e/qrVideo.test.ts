@@ -2,7 +2,7 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import jsQR from 'jsqr';
+import { readQrCode } from './qrReader';
 import { cameraVideo, FRAME_HEIGHT, FRAME_WIDTH, writeCameraVideo, Y4M_HEADER, type CameraScene } from './qrVideo';
 
 const LUMA_BYTES = FRAME_WIDTH * FRAME_HEIGHT;
@@ -22,11 +22,7 @@ function firstFrame(video: Buffer): { luma: Buffer; chroma: Buffer } {
 }
 
 function decodeLuma(luma: Uint8Array): string | undefined {
-  const rgba = new Uint8ClampedArray(LUMA_BYTES * 4);
-  luma.forEach((value, index) => {
-    rgba.set([value, value, value, 255], index * 4);
-  });
-  return jsQR(rgba, FRAME_WIDTH, FRAME_HEIGHT, { inversionAttempts: 'dontInvert' })?.data;
+  return readQrCode(luma, FRAME_WIDTH, FRAME_HEIGHT);
 }
 
 describe('camera videos', () => {

@@ -4,11 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { initApiClient } from '../api/Api';
 import { subscribeReachability } from '../platform/reachability';
+import { useAppFonts } from '../theme/loadFonts';
 import { initMexpanel } from './analytics';
+import { DialogHost } from './DialogHost';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { handleConnectionInfoChange } from './reachabilityRule';
 
 export function ShellContainer() {
+  const fontsReady = useAppFonts();
   useEffect(() => {
     initApiClient();
     initMexpanel();
@@ -18,7 +21,8 @@ export function ShellContainer() {
   return (
     <View style={styles.window}>
       <StatusBar style="light" />
-      <NavigationRoot />
+      {fontsReady && <NavigationRoot />}
+      <DialogHost />
     </View>
   );
 }

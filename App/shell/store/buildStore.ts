@@ -10,7 +10,7 @@ import { type RootState, rootReducers } from './rootReducers';
 export function buildStore() {
   const flowRunner = createSagaMiddleware();
   const reducer = PersistConfig.active ? persistReducer(rootReducers) : rootReducers;
-  const store = configureStore<RootState, Action>({
+  const store = configureStore({
     reducer: reducer as (state: RootState | undefined, action: Action) => RootState,
     middleware: () => new Tuple(appNavigatorMiddleware, navigationActionObserver, flowRunner),
     devTools: false,

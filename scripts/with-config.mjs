@@ -1,4 +1,5 @@
-// Runs an expo command with the app's build-time settings mapped onto the names that Metro inlines.
+// Runs a command (expo, gradle) with the app's build-time settings mapped onto the names that Metro
+// inlines into the bundle, and with expo kept offline and non-interactive.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -23,5 +24,7 @@ const env = {
   EXPO_PUBLIC_MIXPANEL_TOKEN: process.env.MIXPANEL_TOKEN ?? '',
 };
 
-const result = spawnSync(join(root, 'node_modules/.bin/expo'), process.argv.slice(2), { cwd: root, env, stdio: 'inherit' });
+const [command, ...args] = process.argv.slice(2);
+const local = join(root, 'node_modules/.bin', command);
+const result = spawnSync(command === 'expo' ? local : command, args, { env, stdio: 'inherit' });
 process.exit(result.status ?? 1);

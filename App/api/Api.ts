@@ -1,0 +1,69 @@
+/** The named server operations of the app, one per entry of the endpoint table. */
+import { config } from '../shell/config';
+import { createHttpClient, encodeSegment, type HttpClient } from './client';
+import {
+  ENDPOINTS,
+  type EndpointSpec,
+  type OperationData,
+  type OperationName,
+  type OperationShapes,
+  type ParkingDetailRequest,
+  type PathValue,
+  type QueryValue,
+} from './endpoints';
+import { ApiFailure, type ApiResponse } from './types';
+
+let client: HttpClient | undefined;
+
+/** Creates the client; called once at start-up. Creating it again drops every extra header. */
+export function initApiClient(baseUrl: string = config.apiUrl): void {
+  client = createHttpClient({ baseUrl });
+}
+
+function currentClient(): HttpClient {
+  if (!client) throw new ApiFailure('The API client has not been created yet.');
+  return client;
+}
+
+interface CallParts {
+  pathValue?: PathValue;
+  query?: Readonly<Record<string, QueryValue>>;
+  body?: unknown;
+}
+
+async function call<K extends OperationName>(name: K, parts: CallParts = {}): Promise<ApiResponse<OperationData<K>>> {
+  const endpoint: EndpointSpec = ENDPOINTS[name];
+  const path = endpoint.pathField ? endpoint.path + encodeSegment(parts.pathValue) : endpoint.path;
+  return currentClient().request<OperationData<K>>({ method: endpoint.method, path, query: parts.query, body: parts.body });
+}
+
+type Body<K extends OperationName> = OperationShapes[K] extends { body: infer B } ? B : never;
+type Query<K extends OperationName> = OperationShapes[K] extends { query: infer Q } ? Q : never;
+
+export const Api = {
+  setHeaders(headers: Record<string, string>): void {
+    currentClient().setHeaders(headers);
+  },
+  deleteHeader(name: string): void {
+    currentClient().deleteHeader(name);
+  },
+
+  /** `send_otp` goes after the caller's fields, so the configured value wins. */
+  requestOTP: (fields: Omit<Body<'requestOTP'>, 'send_otp'>) =>
+    call('requestOTP', { body: { ...fields, send_otp: config.sendOtp } }),
+  signin: (body: Body<'signin'>) => call('signin', { body }),
+  logout: () => call('logout'),
+  getActiveParkingData: (query: Query<'getActiveParkingData'>) => call('getActiveParkingData', { query }),
+  checkiInParking: (body: Body<'checkiInParking'>) => call('checkiInParking', { body }),
+  getHistoryWeekly: () => call('getHistoryWeekly'),
+  getHistoryByDate: (query: Query<'getHistoryByDate'>) => call('getHistoryByDate', { query }),
+  checkOutParking: (id: PathValue, body: Body<'checkOutParking'>) => call('checkOutParking', { pathValue: id, body }),
+  getParkingByTicketNumber: (code: PathValue) => call('getParkingByTicketNumber', { pathValue: code }),
+  scanToCheckout: (shortId: PathValue) => call('scanToCheckout', { pathValue: shortId }),
+  getParkingDetailByID: ({ parkingId, isLostTicket }: ParkingDetailRequest) =>
+    call('getParkingDetailByID', { pathValue: parkingId, query: { isLostTicket } }),
+  getVehiclesByLicenseNumber: (query: Query<'getVehiclesByLicenseNumber'>) =>
+    call('getVehiclesByLicenseNumber', { query }),
+  verifyParkingLotCode: (body: Body<'verifyParkingLotCode'>) => call('verifyParkingLotCode', { body }),
+  getReferenceDocumentList: () => call('getReferenceDocumentList'),
+};

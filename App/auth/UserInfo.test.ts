@@ -1,0 +1,65 @@
+import type { SignInData } from '../api/endpoints';
+import type { ApiResponse } from '../api/types';
+import { config } from '../shell/config';
+import { INITIAL_STATE, LoginActions, LoginSelectors, reducer } from './loginSlice';
+import { Decrypt } from './seal';
+import { type SignInAnswer, UserInfo } from './UserInfo';
+
+const TOKEN = 'Bearer eyJhbGciOiJIUzI1NiJ9.payload.signature';
+
+const DATA: SignInData = {
+  authToken: { id: 501, auth_id: 77 },
+  auth: { id: 77, status: 'active', phone_number: '85512345678' },
+  parkingLot: { id: 3, name: 'Riverside Lot', address: 'Sisowath Quay', capacity: 120 },
+};
+
+function answer(headers: Record<string, string>, data: SignInAnswer['body']['data'] = DATA): SignInAnswer {
+  return { status: 200, headers, body: { data } };
+}
+
+beforeEach(() => jest.replaceProperty(config, 'tokenKey', 'user-info-test-key'));
+afterEach(() => jest.restoreAllMocks());
+
+describe('UserInfo', () => {
+  it('takes each field from the sign-in answer and seals the token', () => {
+    const response: ApiResponse<SignInData> = answer({ authorization: TOKEN, 'content-type': 'application/json' });
+    const record = UserInfo(response);
+    expect(record).toEqual({
+      authTokenID: 501,
+      authTokenAuthID: 77,
+      authID: 77,
+      status: 'active',
+      phoneNumber: '85512345678',
+      parkingLot: DATA.parkingLot,
+      accessToken: expect.any(String),
+    });
+    expect(Decrypt(record.accessToken as string)).toBe(TOKEN);
+    expect(JSON.stringify(record)).not.toContain('eyJ');
+  });
+
+  it.each([
+    ['no authorization header', {}],
+    ['an empty authorization header', { authorization: '' }],
+  ])('gives no token at all for %s', (_name, headers) => {
+    expect(UserInfo(answer(headers)).accessToken).toBeNull();
+  });
+
+  it('gives no token when no passphrase is configured', () => {
+    jest.replaceProperty(config, 'tokenKey', '');
+    expect(UserInfo(answer({ authorization: TOKEN })).accessToken).toBeNull();
+  });
+
+  it('a lot without a name leaves the lot name empty once signed in', () => {
+    const record = UserInfo(answer({ authorization: TOKEN }, { ...DATA, parkingLot: { id: 3 } }));
+    const state = reducer(INITIAL_STATE, LoginActions.onLoginSuccess(record));
+    expect(state.parkingLot).toEqual({ id: 3 });
+    expect(LoginSelectors.parkingNameSelector({ loginReducer: state })).toBeUndefined();
+  });
+
+  it('an answer missing its records gives nothing for their fields instead of failing', () => {
+    expect(UserInfo(answer({ authorization: TOKEN }, {}))).toEqual({
+      ...INITIAL_STATE,
+      accessToken: expect.any(String),
+    });
+  });
+});

@@ -1,0 +1,116 @@
+import { execFileSync } from 'child_process';
+
+import { config } from '../shell/config';
+import { Decrypt, Encrypt } from './seal';
+
+const KEY = 'test-seal-key';
+
+afterEach(() => jest.restoreAllMocks());
+const TOKEN = 'Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MiJ9.c2lnbmF0dXJl';
+
+function openssl(args: string[], input: string): string {
+  return execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', ...args], {
+    input,
+    encoding: 'utf8',
+    stdio: ['pipe', 'pipe', 'ignore'],
+  });
+}
+
+const opensslSeal = (text: string, pass = KEY, extra: string[] = []) => openssl(['-pass', `pass:${pass}`, ...extra], text).trim();
+const opensslOpen = (sealed: string, pass = KEY) => openssl(['-d', '-pass', `pass:${pass}`], `${sealed}\n`);
+
+describe('interoperates with the openssl command', () => {
+  it.each([
+    ['an access token', TOKEN],
+    ['a one-block text', 'abcdefghijklmnop'],
+    ['a unicode text', 'ថូខឹន token ✓ 🚗'],
+    ['the empty text', ''],
+  ])('%s sealed here opens with openssl, and sealed by openssl opens here', (_name, text) => {
+    const sealed = Encrypt(text, KEY);
+    expect(sealed).toBeDefined();
+    expect(opensslOpen(sealed as string)).toBe(text);
+    expect(Decrypt(opensslSeal(text), KEY)).toBe(text);
+  });
+
+  it('writes the salted format: magic, 8-byte salt, whole cipher blocks', () => {
+    const bytes = Buffer.from(Encrypt(TOKEN, KEY) as string, 'base64');
+    expect(bytes.subarray(0, 8).toString('latin1')).toBe('Salted__');
+    expect((bytes.length - 16) % 16).toBe(0);
+    expect(bytes.length - 16).toBeGreaterThan(Buffer.byteLength(TOKEN));
+  });
+
+  it('opens a text that openssl wrapped over several lines', () => {
+    const wrapped = execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-pass', `pass:${KEY}`], {
+      input: TOKEN,
+      encoding: 'utf8',
+    });
+    expect(wrapped.trim()).toContain('\n');
+    expect(Decrypt(wrapped, KEY)).toBe(TOKEN);
+  });
+});
+
+describe('Encrypt', () => {
+  it('uses a new salt each time, and every text opens', () => {
+    const first = Encrypt(TOKEN, KEY);
+    const second = Encrypt(TOKEN, KEY);
+    expect(first).not.toBe(second);
+    expect([Decrypt(first as string, KEY), Decrypt(second as string, KEY)]).toEqual([TOKEN, TOKEN]);
+  });
+
+  it('gives nothing when no passphrase is configured', () => {
+    expect(Encrypt(TOKEN, '')).toBeUndefined();
+  });
+
+  it('gives nothing when there is no secure random source', () => {
+    jest.spyOn(crypto, 'getRandomValues').mockImplementation(() => {
+      throw new Error('no random source');
+    });
+    expect(Encrypt(TOKEN, KEY)).toBeUndefined();
+  });
+
+  it('seals and opens with the configured passphrase by default', () => {
+    jest.replaceProperty(config, 'tokenKey', 'configured-key');
+    const sealed = Encrypt(TOKEN) as string;
+    expect(opensslOpen(sealed, 'configured-key')).toBe(TOKEN);
+    expect(Decrypt(sealed)).toBe(TOKEN);
+    jest.replaceProperty(config, 'tokenKey', '');
+    expect(Encrypt(TOKEN)).toBeUndefined();
+    expect(Decrypt(sealed)).toBe('');
+  });
+});
+
+describe('Decrypt gives the empty text and does not throw', () => {
+  // A fixed salt keeps the ciphertext, and so the outcome under the wrong passphrase, the same on every
+  // run. Given a salt, openssl leaves out the header, so it is put in front here.
+  const salt = '0102030405060708';
+  const cipherText = Buffer.from(opensslSeal(TOKEN, KEY, ['-S', salt]), 'base64');
+  const bytes = Buffer.concat([Buffer.from('Salted__'), Buffer.from(salt, 'hex'), cipherText]);
+  const sealed = bytes.toString('base64');
+  const flipped = (index: number) => {
+    const copy = Buffer.from(bytes);
+    copy[index] ^= 0x01;
+    return copy.toString('base64');
+  };
+
+  it.each([
+    ['another passphrase', sealed, 'another-key'],
+    ['no passphrase', sealed, ''],
+    ['a damaged last block', flipped(bytes.length - 1), KEY],
+    ['a damaged magic', flipped(0), KEY],
+    ['a cut-off text', bytes.subarray(0, bytes.length - 5).toString('base64'), KEY],
+    ['the header alone', bytes.subarray(0, 16).toString('base64'), KEY],
+    ['text that is not Base64', 'not base64 at all!', KEY],
+    ['the empty text', '', KEY],
+    ['an unsealed token', TOKEN, KEY],
+  ])('for %s', (_name, text, pass) => {
+    expect(Decrypt(text, pass)).toBe('');
+  });
+
+  it('for a value that is not a text at all, such as a damaged stored record', () => {
+    expect(Decrypt(null as unknown as string, KEY)).toBe('');
+  });
+
+  it('but opens the same text with the right passphrase', () => {
+    expect(Decrypt(sealed, KEY)).toBe(TOKEN);
+  });
+});

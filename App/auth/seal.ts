@@ -1,0 +1,92 @@
+/**
+ * Seals the access token before it enters the store (and so the device's storage), in OpenSSL's
+ * salted passphrase format: Base64 of "Salted__", an 8-byte salt and the AES-256-CBC ciphertext,
+ * with key and IV derived by EVP_BytesToKey (MD5, one iteration). The sealed text opens with
+ * `openssl enc -d -aes-256-cbc -md md5 -a`.
+ */
+import { cbc } from '@noble/ciphers/aes.js';
+import { md5 } from '@noble/hashes/legacy.js';
+import { concatBytes } from '@noble/hashes/utils.js';
+
+import { config } from '../shell/config';
+
+const MAGIC = Uint8Array.from('Salted__', (char) => char.charCodeAt(0));
+const SALT_LENGTH = 8;
+const KEY_LENGTH = 32;
+const IV_LENGTH = 16;
+
+/** OpenSSL's EVP_BytesToKey with MD5 and one iteration: D_i = MD5(D_(i-1) || passphrase || salt). */
+function deriveKeyAndIv(passphrase: string, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
+  const secret = concatBytes(toUtf8(passphrase), salt);
+  let derived = new Uint8Array(0);
+  let block = new Uint8Array(0);
+  while (derived.length < KEY_LENGTH + IV_LENGTH) {
+    block = md5(concatBytes(block, secret));
+    derived = concatBytes(derived, block);
+  }
+  return { key: derived.slice(0, KEY_LENGTH), iv: derived.slice(KEY_LENGTH, KEY_LENGTH + IV_LENGTH) };
+}
+
+function toBase64(bytes: Uint8Array): string {
+  return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+}
+
+/** Throws on text that is not Base64. Line breaks are allowed, as `openssl -a` writes them. */
+function fromBase64(text: string): Uint8Array {
+  return Uint8Array.from(atob(text.replace(/\s+/g, '')), (char) => char.charCodeAt(0));
+}
+
+// UTF-8 through the URI codec, which every JavaScript engine has (TextEncoder/TextDecoder are not
+// everywhere). Both directions are strict: a lone surrogate, or bytes that are not UTF-8 (a sign of
+// the wrong passphrase), throw.
+function toUtf8(text: string): Uint8Array {
+  const escaped = encodeURIComponent(text);
+  const bytes: number[] = [];
+  for (let index = 0; index < escaped.length; index += 1) {
+    if (escaped[index] === '%') {
+      bytes.push(parseInt(escaped.slice(index + 1, index + 3), 16));
+      index += 2;
+    } else {
+      bytes.push(escaped.charCodeAt(index));
+    }
+  }
+  return Uint8Array.from(bytes);
+}
+
+function fromUtf8(bytes: Uint8Array): string {
+  return decodeURIComponent(Array.from(bytes, (byte) => `%${byte.toString(16).padStart(2, '0')}`).join(''));
+}
+
+function startsWithMagic(bytes: Uint8Array): boolean {
+  return bytes.length >= MAGIC.length && MAGIC.every((byte, index) => bytes[index] === byte);
+}
+
+/**
+ * The sealed text of `text`, with a fresh random salt each time; nothing when sealing is impossible
+ * (no passphrase configured, no secure random source). The passphrase argument exists for tests.
+ */
+export function Encrypt(text: string, passphrase: string = config.tokenKey): string | undefined {
+  try {
+    if (!passphrase) return undefined;
+    const salt = crypto.getRandomValues(new Uint8Array(SALT_LENGTH));
+    const { key, iv } = deriveKeyAndIv(passphrase, salt);
+    return toBase64(concatBytes(MAGIC, salt, cbc(key, iv).encrypt(toUtf8(text))));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The text that was sealed; "" for anything that does not open with the passphrase. */
+export function Decrypt(sealed: string, passphrase: string = config.tokenKey): string {
+  try {
+    if (!passphrase) return '';
+    const bytes = fromBase64(sealed);
+    const headerLength = MAGIC.length + SALT_LENGTH;
+    if (!startsWithMagic(bytes) || bytes.length <= headerLength) return '';
+    const salt = bytes.slice(MAGIC.length, headerLength);
+    const { key, iv } = deriveKeyAndIv(passphrase, salt);
+    return fromUtf8(cbc(key, iv).decrypt(bytes.slice(headerLength)));
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,28 @@
+import { availableParallelism } from 'node:os';
+import { defineConfig } from '@playwright/test';
+
+const MAX_WORKERS = 4;
+
+/** Browser journeys: each test gets its own stand-in server and a fresh Chromium profile (e2e/fixtures.ts). */
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/globalSetup.ts',
+  fullyParallel: true,
+  workers: Math.min(MAX_WORKERS, availableParallelism()),
+  retries: 0,
+  forbidOnly: Boolean(process.env.CI),
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: 'list',
+  outputDir: 'test-results',
+  use: {
+    viewport: { width: 360, height: 740 },
+    locale: 'en-US',
+    // The lot's own time zone, so that shown times and day boundaries are the same on every machine.
+    timezoneId: 'Asia/Phnom_Penh',
+    screenshot: 'off',
+    video: 'off',
+    trace: 'off',
+  },
+});

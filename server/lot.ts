@@ -1,0 +1,187 @@
+/** The lot's live data: vehicles, their stays, and the questions the operations ask about them. */
+import { randomInt } from 'node:crypto';
+import { format, subDays } from 'date-fns';
+import type { DaySummary, HistoryStatus, ServerCollectedDocument } from '../App/api/endpoints';
+import { CUSTOMERS, FINISHED_STAYS, OPERATOR, PARKED_STAYS, type SeedStay, type SeedVehicle } from './seed';
+
+export interface Vehicle extends SeedVehicle {
+  status: string;
+}
+
+export interface Stay {
+  id: number;
+  vehicleId: number;
+  shortId: string;
+  exitCode: string;
+  /** The operator account that checked the vehicle in. */
+  securityId: number;
+  checkIn: Date;
+  checkOut: Date | null;
+  lostTicket: boolean;
+  documents: ServerCollectedDocument[];
+  remarkCheckIn: string | null;
+  remarkCheckOut: string | null;
+}
+
+const MINUTE_MS = 60_000;
+const SHORT_ID_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+const SUMMARY_DAYS = 7;
+
+/** A calendar day of the server's time zone, as "YYYY-MM-DD". */
+export function dayKey(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+/** Plates compare without case, blanks or punctuation: "2ab 1234" finds "2AB-1234". */
+export function plateKey(plate: string): string {
+  return plate.normalize('NFKC').toUpperCase().replace(/[\s\p{P}\p{S}]/gu, '');
+}
+
+const randomShortId = () => Array.from({ length: 8 }, () => SHORT_ID_ALPHABET[randomInt(SHORT_ID_ALPHABET.length)]).join('');
+const randomExitCode = () => String(randomInt(100000, 1000000));
+
+function byLatest(time: (stay: Stay) => number): (a: Stay, b: Stay) => number {
+  return (a, b) => time(b) - time(a);
+}
+
+export class Lot {
+  private readonly vehicles = new Map<number, Vehicle>();
+  private readonly stays: Stay[] = [];
+  private nextStayId: number;
+
+  constructor(start: Date) {
+    for (const { id, velqoUserId, type, brand, model, color, licenseNumber, location } of CUSTOMERS) {
+      this.vehicles.set(id, { id, velqoUserId, type, brand, model, color, licenseNumber, location, status: 'active' });
+    }
+    const before = (minutes: number) => new Date(start.getTime() - minutes * MINUTE_MS);
+    const fromSeed = (seed: SeedStay): Stay => ({
+      id: seed.id,
+      vehicleId: seed.vehicleId,
+      shortId: seed.parkingShortId,
+      exitCode: seed.exitCode,
+      securityId: OPERATOR.authId,
+      checkIn: before(seed.checkInMinutesAgo),
+      checkOut: seed.checkOutMinutesAgo === null ? null : before(seed.checkOutMinutesAgo),
+      lostTicket: seed.lostTicketDocuments !== null,
+      documents: seed.lostTicketDocuments ?? [],
+      remarkCheckIn: seed.remarkCheckIn,
+      remarkCheckOut: seed.remarkCheckOut,
+    });
+    this.stays.push(...PARKED_STAYS.map(fromSeed), ...FINISHED_STAYS.map(fromSeed));
+    this.nextStayId = Math.max(...this.stays.map((stay) => stay.id)) + 1;
+  }
+
+  vehicleOf(stay: Stay): Vehicle {
+    const vehicle = this.vehicles.get(stay.vehicleId);
+    if (!vehicle) throw new Error(`Stay ${stay.id} refers to no vehicle.`);
+    return vehicle;
+  }
+
+  allVehicles(): Vehicle[] {
+    return [...this.vehicles.values()];
+  }
+
+  /** Identifiers compare as text, so that a QR code may carry them as numbers or as texts. */
+  findVehicle(velqoUserId: string, userVehicleId: string): Vehicle | undefined {
+    return this.allVehicles().find(
+      (vehicle) => String(vehicle.id) === userVehicleId && String(vehicle.velqoUserId) === velqoUserId,
+    );
+  }
+
+  /** Vehicles in the lot now, the latest arrival first. */
+  parkedStays(): Stay[] {
+    return this.stays.filter((stay) => stay.checkOut === null).sort(byLatest((stay) => stay.checkIn.getTime()));
+  }
+
+  parkedStayOf(vehicleId: number): Stay | undefined {
+    return this.stays.find((stay) => stay.vehicleId === vehicleId && stay.checkOut === null);
+  }
+
+  parkedWithPlate(plate: string): Stay[] {
+    const wanted = plateKey(plate);
+    return this.parkedStays().filter((stay) => plateKey(this.vehicleOf(stay).licenseNumber) === wanted);
+  }
+
+  stayById(id: number): Stay | undefined {
+    return this.stays.find((stay) => stay.id === id);
+  }
+
+  stayByShortId(shortId: string): Stay | undefined {
+    return this.stays.find((stay) => stay.shortId === shortId);
+  }
+
+  stayByExitCode(code: string): Stay | undefined {
+    return this.stays.find((stay) => stay.exitCode === code);
+  }
+
+  checkIn(vehicle: Vehicle, securityId: number, now: Date): Stay {
+    const stay: Stay = {
+      id: this.nextStayId++,
+      vehicleId: vehicle.id,
+      shortId: this.unused((stay) => stay.shortId, randomShortId),
+      exitCode: this.unused((stay) => stay.exitCode, randomExitCode),
+      securityId,
+      checkIn: now,
+      checkOut: null,
+      lostTicket: false,
+      documents: [],
+      remarkCheckIn: null,
+      remarkCheckOut: null,
+    };
+    this.stays.push(stay);
+    return stay;
+  }
+
+  /** Ends a stay; `documents` marks it as a lost ticket released against them. */
+  checkOut(stay: Stay, now: Date, documents: ServerCollectedDocument[] | null): void {
+    stay.checkOut = now;
+    stay.lostTicket = documents !== null;
+    stay.documents = documents ?? [];
+  }
+
+  /** The stays with an event of the given kind on a day, the latest event first. */
+  history(day: string, status: HistoryStatus): Stay[] {
+    const on = (date: Date | null): date is Date => date !== null && dayKey(date) === day;
+    const eventTime = (stay: Stay): number | undefined => {
+      const checkOut = on(stay.checkOut) ? stay.checkOut.getTime() : undefined;
+      const checkIn = on(stay.checkIn) ? stay.checkIn.getTime() : undefined;
+      switch (status) {
+        case 'check-in':
+          return checkIn;
+        case 'check-out':
+          return stay.lostTicket ? undefined : checkOut;
+        case 'lost-ticket':
+          return stay.lostTicket ? checkOut : undefined;
+        case 'All':
+          return checkOut ?? checkIn;
+      }
+    };
+    return this.stays
+      .map((stay) => ({ stay, time: eventTime(stay) }))
+      .filter((entry): entry is { stay: Stay; time: number } => entry.time !== undefined)
+      .sort((a, b) => b.time - a.time)
+      .map((entry) => entry.stay);
+  }
+
+  /** Check-ins and check-outs of today and the six days before, today first. */
+  weeklySummary(now: Date): Record<string, DaySummary> {
+    const summary: Record<string, DaySummary> = {};
+    for (let back = 0; back < SUMMARY_DAYS; back++) {
+      summary[dayKey(subDays(now, back))] = { in: 0, out: 0 };
+    }
+    for (const stay of this.stays) {
+      const arrival = summary[dayKey(stay.checkIn)];
+      if (arrival) arrival.in++;
+      const departure = stay.checkOut && summary[dayKey(stay.checkOut)];
+      if (departure) departure.out++;
+    }
+    return summary;
+  }
+
+  private unused(field: (stay: Stay) => string, make: () => string): string {
+    const used = new Set(this.stays.map(field));
+    let text = make();
+    while (used.has(text)) text = make();
+    return text;
+  }
+}

@@ -1,0 +1,66 @@
+/**
+ * Starts the stand-in parking service:
+ *   node_modules/.bin/tsx server/main.ts [--port 0] [--host 127.0.0.1] [--otp 123456] [--lot-code 1234] [--app-dir dist]
+ */
+import { parseArgs } from 'node:util';
+import { OPERATOR } from './seed';
+import { startServer, type StandInOptions } from './server';
+
+const USAGE =
+  'Usage: tsx server/main.ts [--port <0-65535>] [--host <address>] [--otp <6 digits>] [--lot-code <code>] [--app-dir <directory>]';
+
+function optionsFrom(args: string[]): StandInOptions {
+  const { values } = parseArgs({
+    args,
+    strict: true,
+    options: {
+      port: { type: 'string', default: '0' },
+      host: { type: 'string', default: '127.0.0.1' },
+      otp: { type: 'string' },
+      'lot-code': { type: 'string' },
+      'app-dir': { type: 'string' },
+      help: { type: 'boolean', default: false },
+    },
+  });
+  if (values.help) {
+    console.log(USAGE);
+    process.exit(0);
+  }
+  const port = Number(values.port);
+  if (!/^\d{1,5}$/.test(values.port) || port > 65535) throw new Error('--port must be a number from 0 to 65535.');
+  if (values.otp !== undefined && !/^\d{6}$/.test(values.otp)) throw new Error('--otp must be six digits.');
+  if (values['lot-code'] === '') throw new Error('--lot-code must not be empty.');
+  return { port, host: values.host, otp: values.otp, lotCode: values['lot-code'], appDir: values['app-dir'] };
+}
+
+async function main(): Promise<void> {
+  let options: StandInOptions;
+  try {
+    options = optionsFrom(process.argv.slice(2));
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    console.error(USAGE);
+    process.exit(2);
+  }
+  const server = await startServer(options);
+  console.log(`VELQO stand-in server listening on ${server.url}`);
+  console.log(`API base URL: ${server.apiUrl}`);
+  console.log(`Demo operator phone: ${OPERATOR.phoneNational} (digits ${OPERATOR.phoneDigits})`);
+  console.log(`Demo page with the customers' QR codes: ${server.url}/demo`);
+  if (options.appDir) console.log(`Web app: ${server.url}/`);
+  console.log('One-time codes are printed here when the app asks for one.');
+
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`The stand-in server could not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -1,0 +1,75 @@
+/** Serves the built web app from one directory, never a file outside it. */
+import { createReadStream } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import path from 'node:path';
+import type { ServerResponse } from 'node:http';
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export function contentType(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+function inside(root: string, candidate: string): boolean {
+  return candidate === root || candidate.startsWith(root + path.sep);
+}
+
+/** The real path of a regular file under `root`, following links only when they stay inside it. */
+async function fileInside(root: string, relative: string): Promise<string | undefined> {
+  const candidate = path.resolve(root, `.${path.sep}${relative}`);
+  if (!inside(root, candidate)) return undefined;
+  try {
+    const real = await realpath(candidate);
+    return inside(root, real) && (await stat(real)).isFile() ? real : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface StaticSite {
+  /** Answers the request and returns true, or returns false when there is nothing to serve. */
+  serve(decodedPath: string, response: ServerResponse, headOnly: boolean): Promise<boolean>;
+}
+
+export async function staticSite(directory: string): Promise<StaticSite> {
+  const root = await realpath(path.resolve(directory));
+  return {
+    async serve(decodedPath, response, headOnly) {
+      if (decodedPath.includes('\0')) return false;
+      const relative = decodedPath.replace(/^\/+/, '');
+      // Paths of the app's screens have no file extension: they get the app's page.
+      const fallback = path.extname(relative) === '' ? 'index.html' : undefined;
+      const file = (relative && (await fileInside(root, relative))) || (fallback && (await fileInside(root, fallback)));
+      if (!file) return false;
+      response.writeHead(200, {
+        'Content-Type': contentType(file),
+        'Content-Length': (await stat(file)).size,
+        'Cache-Control': path.basename(file) === 'index.html' ? 'no-cache' : 'public, max-age=300',
+        'X-Content-Type-Options': 'nosniff',
+      });
+      if (headOnly) response.end();
+      else createReadStream(file).on('error', () => response.destroy()).pipe(response);
+      return true;
+    },
+  };
+}
