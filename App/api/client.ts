@@ -42,9 +42,14 @@ export function joinUrl(baseUrl: string, path: string): string {
   return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-/** Percent-encodes a value as one path segment, so that it cannot change the rest of the path. */
+/**
+ * Percent-encodes a value as one path segment, so that it cannot change the rest of the path. Addresses
+ * treat "." and ".." as moves within the path whatever their encoding, so those two are refused.
+ */
 export function encodeSegment(value: PathValue): string {
-  return value === null || value === undefined ? '' : encodeURIComponent(String(value));
+  const segment = value === null || value === undefined ? '' : encodeURIComponent(String(value));
+  if (segment === '.' || segment === '..') throw new ApiFailure(`The value "${segment}" cannot be sent in an address.`);
+  return segment;
 }
 
 export function encodeQuery(query: Readonly<Record<string, QueryValue>> | undefined): string {

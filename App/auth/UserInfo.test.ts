@@ -22,7 +22,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('UserInfo', () => {
   it('takes each field from the sign-in answer and seals the token', () => {
-    const response: ApiResponse<SignInData> = answer({ authorization: TOKEN, 'content-type': 'application/json' });
+    const response: ApiResponse<SignInData> = {
+      status: 200,
+      headers: { authorization: TOKEN, 'content-type': 'application/json' },
+      body: { data: DATA },
+    };
     const record = UserInfo(response);
     expect(record).toEqual({
       authTokenID: 501,

@@ -8,6 +8,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { concatBytes } from '@noble/hashes/utils.js';
 
+import { randomBytes } from '../platform/random';
 import { config } from '../shell/config';
 
 const MAGIC = Uint8Array.from('Salted__', (char) => char.charCodeAt(0));
@@ -68,7 +69,7 @@ function startsWithMagic(bytes: Uint8Array): boolean {
 export function Encrypt(text: string, passphrase: string = config.tokenKey): string | undefined {
   try {
     if (!passphrase) return undefined;
-    const salt = crypto.getRandomValues(new Uint8Array(SALT_LENGTH));
+    const salt = randomBytes(SALT_LENGTH);
     const { key, iv } = deriveKeyAndIv(passphrase, salt);
     return toBase64(concatBytes(MAGIC, salt, cbc(key, iv).encrypt(toUtf8(text))));
   } catch {

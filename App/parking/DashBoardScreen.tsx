@@ -1,0 +1,144 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Prompt } from '../api/dialogs';
+import { LoginSelectors } from '../auth/loginSlice';
+import { Translator } from '../i18n/Translator';
+import { languageActions, languageSelectors } from '../i18n/languageSlice';
+import { translate } from '../i18n/translate';
+import { MIXPANEL_EVENTS_NAME, trackWithProperty } from '../shell/analytics';
+import { NavigationAction } from '../shell/navigation/NavigationAction';
+import { Colors, Fonts, Images, Metrics, pixelScaler } from '../theme';
+import { LogoBar } from './LogoBar';
+import { MenuRow } from './MenuRow';
+import { ParkingLotCard } from './ParkingLotCard';
+import { ParkingSelectors } from './parkingSlice';
+
+/** Applies the remembered language once, before the screen first draws. */
+function useLanguageAtCreation(language: string): void {
+  const applied = useRef(false);
+  if (!applied.current) {
+    applied.current = true;
+    Translator.locale = language;
+  }
+}
+
+/** After every later change of what the screen shows, the store is told the translator's language. */
+function useStoreFollowsTranslator(shown: readonly unknown[]): void {
+  const dispatch = useDispatch();
+  const drawn = useRef(shown);
+  useEffect(() => {
+    if (shown.every((value, index) => Object.is(value, drawn.current[index]))) return;
+    drawn.current = shown;
+    dispatch(languageActions.onSetActivelanguage(Translator.locale));
+  });
+}
+
+function openLostTicketPrompt(): void {
+  // The title stays English whatever the language.
+  Prompt(translate('screen.dashBoard.lost_ticket_prompt_message'), () => NavigationAction.navigate('LostTicketSearchScreen'), 'Lost Ticket');
+}
+
+function startCheckIn(): void {
+  trackWithProperty(MIXPANEL_EVENTS_NAME.START_CHECK_IN);
+  NavigationAction.navigate('CheckInScanQRScreen');
+}
+
+interface BigButtonProps {
+  label: string;
+  arrow: ImageSourcePropType;
+  background: string;
+  labelStyle: TextStyle;
+  onPress: () => void;
+}
+
+function BigButton({ label, arrow, background, labelStyle, onPress }: BigButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.bigButton, { backgroundColor: background }]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Image source={arrow} style={styles.arrow} resizeMode="contain" />
+      <Text style={[labelStyle, styles.bigButtonLabel]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Home of the signed-in operator: the lot, its count, and the start of every task. */
+export function DashBoardScreen({ navigation }: StackScreenProps<ParamListBase>) {
+  const lotName = useSelector(LoginSelectors.parkingNameSelector);
+  const count = useSelector(ParkingSelectors.activeVehicleSelector);
+  const language = useSelector(languageSelectors.activelanguageSelector);
+  useLanguageAtCreation(language);
+  useStoreFollowsTranslator([lotName, count, language]);
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <LogoBar onSettingPressed={() => navigation.navigate('SettingScreen')} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ParkingLotCard titleText={lotName} subText={count} onPress={() => NavigationAction.navigate('VehicalInParkingScreen')} />
+        <MenuRow
+          titleText={translate('screen.dashBoard.history')}
+          onPress={() => NavigationAction.navigate('HistoryScreen')}
+          containerStyle={styles.menuRow}
+          textStyle={Fonts.style.normal}
+          colorIcon={Colors.textColor}
+        />
+        <MenuRow
+          titleText={translate('screen.dashBoard.lost_ticket')}
+          onPress={openLostTicketPrompt}
+          containerStyle={styles.menuRow}
+          textStyle={[Fonts.style.normal, styles.lostTicketTitle]}
+          colorIcon={Colors.textColor}
+        />
+        <View style={styles.bigButtons}>
+          <BigButton
+            label={translate('screen.dashBoard.in')}
+            arrow={Images.arrowDownWhite}
+            background={Colors.button}
+            labelStyle={Fonts.style.inButtonBoldh3}
+            onPress={startCheckIn}
+          />
+          <BigButton
+            label={translate('screen.dashBoard.out')}
+            arrow={Images.arrowUpBlack}
+            background={Colors.buttonOut}
+            labelStyle={Fonts.style.h3Bold}
+            onPress={() => NavigationAction.navigate('CheckOutScanQRScreen')}
+          />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: Metrics.doubleBaseMargin - Metrics.smallMargin,
+    paddingBottom: Metrics.doubleBaseMargin - Metrics.smallMargin,
+  },
+  menuRow: { backgroundColor: Colors.buttonHistory, marginTop: Metrics.baseMargin },
+  lostTicketTitle: { color: Colors.red },
+  // Pushed to the bottom of the screen however much room the content above leaves.
+  bigButtons: { marginTop: 'auto', paddingTop: Metrics.doubleBaseMargin },
+  bigButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: pixelScaler(84),
+    borderRadius: Metrics.buttonRadius,
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingVertical: Metrics.baseMargin,
+    marginTop: Metrics.baseMargin,
+  },
+  arrow: { width: pixelScaler(32), height: pixelScaler(32), marginRight: Metrics.doubleBaseMargin },
+  bigButtonLabel: { flexShrink: 1, textAlign: 'center' },
+});

@@ -1,0 +1,46 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Images, Metrics, pixelScaler } from '../theme';
+
+export interface LogoBarProps {
+  /** Without it the bar shows the logo alone. */
+  onSettingPressed?: () => void;
+}
+
+/** The product logo across the top of a screen, with the settings icon at the right when wanted. */
+export function LogoBar({ onSettingPressed }: LogoBarProps) {
+  return (
+    <View style={styles.bar}>
+      <Image
+        source={Images.velqoParkingIcon}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="VELQO Parking"
+      />
+      {onSettingPressed && (
+        <Pressable
+          onPress={onSettingPressed}
+          accessibilityRole="button"
+          accessibilityLabel="Settings"
+          hitSlop={Metrics.baseMargin}
+        >
+          <Image source={Images.settings} style={styles.icon} resizeMode="contain" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingVertical: Metrics.baseMargin,
+  },
+  logo: { width: pixelScaler(180), height: pixelScaler(28) },
+  icon: { width: pixelScaler(24), height: pixelScaler(24) },
+});

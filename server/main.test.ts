@@ -1,0 +1,59 @@
+/** @jest-environment node */
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+import { createInterface } from 'node:readline';
+import { OPERATOR } from './seed';
+import { rawCall } from './testing/rawCall';
+
+const ROOT = path.resolve(__dirname, '..');
+const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
+
+/** Starts the command line in its own process group, so that stopping it stops tsx's child too. */
+function launch(args: string[]): { child: ChildProcess; nextLine: () => Promise<string> } {
+  const child = spawn(TSX, ['server/main.ts', ...args], { cwd: ROOT, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const lines = createInterface({ input: child.stdout! })[Symbol.asyncIterator]();
+  const nextLine = async () => {
+    const { value, done } = await lines.next();
+    if (done) throw new Error('The server ended its output.');
+    return value;
+  };
+  return { child, nextLine };
+}
+
+const stop = (child: ChildProcess) =>
+  new Promise<void>((resolve) => {
+    child.once('exit', () => resolve());
+    process.kill(-(child.pid ?? 0), 'SIGTERM');
+  });
+
+it('prints where it listens, the demo operator and page, and each one-time code', async () => {
+  const { child, nextLine } = launch(['--port', '0', '--otp', '123456']);
+  try {
+    const first = await nextLine();
+    const url = first.match(/^VELQO stand-in server listening on (http:\/\/127\.0\.0\.1:\d+)$/)?.[1];
+    expect(url).toBeDefined();
+    expect([await nextLine(), await nextLine(), await nextLine(), await nextLine()]).toEqual([
+      `API base URL: ${url}/api`,
+      `Demo operator phone: ${OPERATOR.phoneNational} (digits ${OPERATOR.phoneDigits})`,
+      `Demo page with the customers' QR codes: ${url}/demo`,
+      'One-time codes are printed here when the app asks for one.',
+    ]);
+    await rawCall(String(url), 'POST', '/api/auth/otp', { body: { phone_number: OPERATOR.phoneDigits } });
+    expect(await nextLine()).toBe(`One-time code for ${OPERATOR.phoneDigits}: 123456`);
+  } finally {
+    await stop(child);
+  }
+});
+
+it.each([
+  [['--port', 'eighty'], '--port must be a number from 0 to 65535.'],
+  [['--otp', '12345'], '--otp must be six digits.'],
+  [['--colour', 'red'], "Unknown option '--colour'"],
+])('refuses the arguments %p', async (args, message) => {
+  const { child } = launch(args);
+  const errors: Buffer[] = [];
+  child.stderr!.on('data', (chunk: Buffer) => errors.push(chunk));
+  const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+  expect(code).toBe(2);
+  expect(Buffer.concat(errors).toString()).toContain(message);
+});
