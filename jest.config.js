@@ -4,7 +4,7 @@
  * The browser journeys under e2e/ run with Playwright instead.
  */
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|mitt|barcode-detector|zxing-wasm|libphonenumber-js|redux-saga|@redux-saga/.*|immer))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|mitt|barcode-detector|zxing-wasm|libphonenumber-js|redux-saga|@redux-saga/.*|immer|react-redux|@reduxjs/toolkit|reselect|redux))',
 ];
 const setupFiles = ['<rootDir>/jest.setup.js'];
 const roots = ['App', 'server', 'e2e', 'scripts', 'bench'].map((dir) => `<rootDir>/${dir}/**/`);

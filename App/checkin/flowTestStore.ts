@@ -2,7 +2,15 @@
  * Test support for flows: a small real store running one watcher, and the calls of several mocks
  * merged into one timeline so that tests can check the order of a flow's effects.
  */
-import { type Middleware, type Reducer, type ReducersMapObject, Tuple, combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  type Middleware,
+  type Reducer,
+  type ReducersMapObject,
+  type StateFromReducersMapObject,
+  Tuple,
+  combineReducers,
+  configureStore,
+} from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 export type TimelineEntry = [name: string, ...args: unknown[]];
@@ -11,14 +19,15 @@ export type TimelineEntry = [name: string, ...args: unknown[]];
  * Starts `watcher` on a store made of `reducers`. Every dispatched action is also handed to
  * `dispatched`, a mock, so that it takes its place in the timeline among the other mocks.
  */
-export function startFlowStore<S>(reducers: ReducersMapObject<S>, watcher: Saga, dispatched: jest.Mock) {
+export function startFlowStore<M extends ReducersMapObject>(reducers: M, watcher: Saga, dispatched: jest.Mock) {
   const recorder: Middleware = () => (next) => (action) => {
     dispatched(action);
     return next(action);
   };
   const flowRunner = createSagaMiddleware();
   const store = configureStore({
-    reducer: combineReducers(reducers) as Reducer<S>,
+    // For a generic map the combined reducer's type stays an unresolved conditional; name its state plainly.
+    reducer: combineReducers(reducers) as unknown as Reducer<StateFromReducersMapObject<M>>,
     middleware: () => new Tuple(recorder, flowRunner),
     devTools: false,
   });

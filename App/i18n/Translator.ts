@@ -20,3 +20,4 @@ export const Translator: TranslatorSettings = {
   defaultLocale: 'en',
   locale: 'en',
 };
+

@@ -9,7 +9,7 @@ import { onBackPress } from '../platform/backButton';
 import { fetchReachability } from '../platform/reachability';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
-import { Colors, Fonts, Images, Metrics, device, pixelScaler } from '../theme';
+import { Colors, Fonts, Images, Metrics, device } from '../theme';
 import { createRetry } from './retry';
 
 type Navigation = StackNavigationProp<ParamListBase>;

@@ -10,6 +10,7 @@ import { LoginSelectors } from '../auth/loginSlice';
 import { Translator } from '../i18n/Translator';
 import { languageActions, languageSelectors } from '../i18n/languageSlice';
 import { translate } from '../i18n/translate';
+import { useLanguageAtCreation } from '../i18n/useLanguageAtCreation';
 import { MIXPANEL_EVENTS_NAME, trackWithProperty } from '../shell/analytics';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { Colors, Fonts, Images, Metrics, pixelScaler } from '../theme';
@@ -17,15 +18,6 @@ import { LogoBar } from './LogoBar';
 import { MenuRow } from './MenuRow';
 import { ParkingLotCard } from './ParkingLotCard';
 import { ParkingSelectors } from './parkingSlice';
-
-/** Applies the remembered language once, before the screen first draws. */
-function useLanguageAtCreation(language: string): void {
-  const applied = useRef(false);
-  if (!applied.current) {
-    applied.current = true;
-    Translator.locale = language;
-  }
-}
 
 /** After every later change of what the screen shows, the store is told the translator's language. */
 function useStoreFollowsTranslator(shown: readonly unknown[]): void {

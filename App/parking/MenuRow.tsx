@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: Fonts.size.regular,
   },
-  chevron: { width: pixelScaler(16), height: pixelScaler(16), marginLeft: Metrics.baseMargin },
+  chevron: { width: pixelScaler(20), height: pixelScaler(20), marginLeft: Metrics.baseMargin },
 });

@@ -4,6 +4,6 @@ import { VehicleSummaryCard } from './VehicleSummaryCard';
 
 it('shows the location above the licence number', () => {
   render(<VehicleSummaryCard location="Phnom Penh" licenseNumber="2AB-1234" />);
-  const texts = screen.root.findAll((node) => node.type === 'Text').map((node) => node.props.children);
+  const texts = screen.root.findAll((node) => String(node.type) === 'Text').map((node) => node.props.children);
   expect(texts).toEqual(['Phnom Penh', '2AB-1234']);
 });

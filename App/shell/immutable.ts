@@ -2,8 +2,8 @@
 
 export type Immutable<T> = T extends (...args: never[]) => unknown
   ? T
-  : T extends ReadonlyArray<infer E>
-    ? ReadonlyArray<Immutable<E>>
+  : T extends readonly (infer E)[]
+    ? readonly Immutable<E>[]
     : T extends object
       ? { readonly [K in keyof T]: Immutable<T[K]> }
       : T;

@@ -1,14 +1,16 @@
 /** Which component draws each route of the two stacks. */
 import type { ComponentType } from 'react';
 
+import { OfflineScreen } from '../../offline/OfflineScreen';
+import { DashBoardScreen } from '../../parking/DashBoardScreen';
 import { PendingScreen } from './PendingScreen';
 import type { ScreenRoute } from './routes';
 
 export const SCREENS: Readonly<Record<ScreenRoute, ComponentType>> = {
   LoginScreen: PendingScreen,
   VerificationScreen: PendingScreen,
-  OfflineScreen: PendingScreen,
-  DashBoardScreen: PendingScreen,
+  OfflineScreen,
+  DashBoardScreen,
   SettingScreen: PendingScreen,
   VehicalInParkingScreen: PendingScreen,
   CheckInScanQRScreen: PendingScreen,

@@ -65,8 +65,10 @@ function readSlices(stored: string | null): Partial<RootState> {
   return slices as Partial<RootState>;
 }
 
+/** Saving starts only once the stored record has been read, so it can never be overwritten unread. */
 async function restore(store: Store<RootState, Action>, storage: KeyValueStorage): Promise<void> {
   const stored = await storage.getItem(PersistConfig.storeConfig.key).catch(() => null);
+  keepSaving(store, storage);
   store.dispatch(createAction(REHYDRATE, { payload: readSlices(stored) }));
 }
 
@@ -109,11 +111,11 @@ export async function updateReducers(store: Store<RootState, Action>, storage: K
     await restore(store, storage);
   } else {
     await storage.removeItem(PersistConfig.storeConfig.key).catch(() => undefined);
+    keepSaving(store, storage);
   }
   if (version !== PersistConfig.reducerVersion) {
     await storage.setItem(VERSION_KEY, PersistConfig.reducerVersion).catch(() => undefined);
   }
-  keepSaving(store, storage);
   markRestorationEnded();
   store.dispatch(startup());
 }

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import { Metrics } from '../theme';
+
+export interface BackgroundScreenProps {
+  /** Drawn behind the content; without it only the content is drawn. */
+  sourceImage?: ImageSourcePropType;
+  children?: ReactNode;
+}
+
+/** A screen body laid over a picture that fills the screen below the navigation header. */
+export function BackgroundScreen({ sourceImage, children }: BackgroundScreenProps) {
+  if (sourceImage === undefined) return <View style={styles.fill}>{children}</View>;
+  return (
+    <View style={styles.pictureArea}>
+      {/* Decoration only: hidden from assistive technology. */}
+      <Image source={sourceImage} style={StyleSheet.absoluteFill} resizeMode="stretch" aria-hidden />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pictureArea: { width: Metrics.screenWidth, height: Metrics.screenHeight - Metrics.navBarHeight },
+});

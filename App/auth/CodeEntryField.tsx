@@ -1,0 +1,155 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type NativeSyntheticEvent,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputKeyPressEventData,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors, Fonts } from '../theme';
+import {
+  type CodeEntryOutcome,
+  type CodeEntryState,
+  backspacePressed,
+  cellFocused,
+  cellTyped,
+  cleared,
+  emptyCodeEntry,
+  enteredCharacter,
+} from './codeEntryRules';
+
+export interface CodeEntryFieldProps {
+  codeLength?: number;
+  /** Colour of the cursor and the text selection, and of the focused cell's frame. */
+  activeColor?: string;
+  /** The first cell takes the focus when the field is first shown. */
+  autoFocus?: boolean;
+  codeInputStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Run with the code when the last cell receives a character. */
+  onFulfill: (code: string) => void;
+  /** Run with the whole code after every change of the cells. */
+  onCodeChange?: (code: string) => void;
+  /** When true the field keeps a completed code; otherwise it empties itself for the next one. */
+  isMatching?: boolean;
+}
+
+/** What the owner may ask of the field. */
+export interface CodeEntryFieldHandle {
+  clear(): void;
+  setFocus(index: number): void;
+  blur(index: number): void;
+}
+
+const DEFAULT_ACTIVE_COLOR = 'rgba(255, 255, 255, 1)';
+const ignoreCodeChange = (): void => undefined;
+
+/** A row of one-character cells that fill from left to right; typing the last one completes the code. */
+export const CodeEntryField = forwardRef<CodeEntryFieldHandle, CodeEntryFieldProps>(function CodeEntryField(
+  {
+    codeLength = 6,
+    activeColor = DEFAULT_ACTIVE_COLOR,
+    autoFocus = true,
+    codeInputStyle,
+    containerStyle,
+    onFulfill,
+    onCodeChange = ignoreCodeChange,
+    isMatching = false,
+  },
+  ref,
+) {
+  // The rules read the state synchronously: focus moves fire further events before React redraws.
+  const current = useRef<CodeEntryState>(emptyCodeEntry(codeLength));
+  const [shown, setShown] = useState(current.current);
+  const [focusedIndex, setFocusedIndex] = useState<number | undefined>(undefined);
+  const cells = useRef<(TextInput | null)[]>([]);
+
+  const focusCell = (index: number) => cells.current[index]?.focus();
+  const blurCell = (index: number) => cells.current[index]?.blur();
+
+  function run({ state, effects }: CodeEntryOutcome): void {
+    current.current = state;
+    setShown(state);
+    for (const effect of effects) {
+      if (effect.kind === 'codeChanged') onCodeChange(effect.code);
+      else if (effect.kind === 'fulfilled') onFulfill(effect.code);
+      else if (effect.kind === 'focus') focusCell(effect.index);
+      else blurCell(effect.index);
+    }
+  }
+
+  useImperativeHandle(ref, () => ({
+    clear: () => run(cleared(current.current)),
+    setFocus: focusCell,
+    blur: blurCell,
+  }));
+
+  // Once, when the field is first shown; a later change of the property moves nothing.
+  const [focusAtStart] = useState(autoFocus);
+  useEffect(() => {
+    if (focusAtStart) cells.current[0]?.focus();
+  }, [focusAtStart]);
+
+  function onFocus(index: number): void {
+    setFocusedIndex(index);
+    run(cellFocused(current.current, index));
+  }
+
+  function onBlur(index: number): void {
+    setFocusedIndex((focused) => (focused === index ? undefined : focused));
+  }
+
+  function onChangeText(index: number, text: string): void {
+    const character = enteredCharacter(text);
+    if (character === undefined) return;
+    run(cellTyped(current.current, index, character, isMatching));
+  }
+
+  function onKeyPress({ nativeEvent }: NativeSyntheticEvent<TextInputKeyPressEventData>): void {
+    if (nativeEvent.key === 'Backspace') run(backspacePressed(current.current));
+  }
+
+  return (
+    <View style={[styles.row, containerStyle]}>
+      {shown.codeArr.map((cell, index) => (
+        // No role: the platform announces an edit field itself, and none of the toolkit's roles names one.
+        <TextInput
+          key={index}
+          ref={(input) => {
+            cells.current[index] = input;
+          }}
+          value={cell}
+          maxLength={1}
+          keyboardType="phone-pad"
+          returnKeyType="done"
+          autoComplete="off"
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+          selectionColor={activeColor}
+          cursorColor={activeColor}
+          accessibilityLabel={`Code digit ${index + 1} of ${codeLength}`}
+          style={[styles.cell, codeInputStyle, focusedIndex === index && { borderColor: activeColor }]}
+          onFocus={() => onFocus(index)}
+          onBlur={() => onBlur(index)}
+          onChangeText={(text) => onChangeText(index, text)}
+          onKeyPress={onKeyPress}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  cell: {
+    padding: 0,
+    textAlign: 'center',
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.regular,
+    color: Colors.textColor,
+  },
+});

@@ -1,0 +1,90 @@
+import { act, type ReactNode } from 'react';
+
+import { CodeEntryField } from './CodeEntryField';
+
+// The cells as the browser gets them, driven by the events a physical keyboard and a mouse make.
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// The project carries no type declarations for react-dom; this is the part used here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let page: HTMLElement;
+let onFulfill: jest.Mock;
+
+beforeEach(() => {
+  page = document.createElement('div');
+  document.body.appendChild(page);
+  root = createRoot(page);
+  onFulfill = jest.fn();
+  act(() => root.render(<CodeEntryField onFulfill={onFulfill} />));
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  page.remove();
+});
+
+function cells(): HTMLInputElement[] {
+  return Array.from(page.querySelectorAll('input'));
+}
+
+const shownCode = () => cells().map((input) => input.value).join('');
+const focusedCell = () => cells().indexOf(document.activeElement as HTMLInputElement);
+
+/** A key that writes a character: the browser puts it into the focused input. */
+function typeKey(character: string): void {
+  const input = document.activeElement as HTMLInputElement;
+  act(() => {
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: character, bubbles: true }));
+    // React tracks the value it set; the browser's own setter makes the change visible to it.
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, input.value + character);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+function pressBackspace(): void {
+  act(() => {
+    document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Backspace', bubbles: true }));
+  });
+}
+
+function click(index: number): void {
+  act(() => cells()[index].focus());
+}
+
+it('draws telephone-keypad cells of one character, the first focused', () => {
+  expect(cells().map((input) => [input.type, input.maxLength, input.getAttribute('aria-label')])).toEqual(
+    [1, 2, 3, 4, 5, 6].map((n) => ['tel', 1, `Code digit ${n} of 6`]),
+  );
+  expect(focusedCell()).toBe(0);
+});
+
+it('moves on with each typed key and fulfils once on the sixth, starting over on the first cell', () => {
+  for (const key of '305817') typeKey(key);
+  expect(onFulfill).toHaveBeenCalledTimes(1);
+  expect(onFulfill).toHaveBeenCalledWith('305817');
+  expect(shownCode()).toBe('');
+  expect(focusedCell()).toBe(0);
+});
+
+it('sends a click on a later cell to the first empty one', () => {
+  typeKey('1');
+  typeKey('2');
+  click(4);
+  expect(focusedCell()).toBe(2);
+});
+
+it('takes back the last digit with Backspace and goes on from there', () => {
+  for (const key of '123') typeKey(key);
+  pressBackspace();
+  expect(shownCode()).toBe('12');
+  expect(focusedCell()).toBe(2);
+  typeKey('9');
+  expect(shownCode()).toBe('129');
+  expect(focusedCell()).toBe(3);
+});

@@ -1,0 +1,89 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Translator } from '../i18n/Translator';
+import { languageSelectors } from '../i18n/languageSlice';
+import { translate } from '../i18n/translate';
+import { Colors, Fonts, Images, Metrics } from '../theme';
+import { ActionButton } from './ActionButton';
+import { BackgroundScreen } from './BackgroundScreen';
+import { LoginActions } from './loginSlice';
+import { PHONE_INPUT_MAX_LENGTH, formatTypedPhone, serverDigits } from './phone';
+
+/**
+ * The remembered language is applied once, before the first draw, so that the screen follows the
+ * settings across restarts and a sign-out. The memo is left alone: only the language switch clears it.
+ */
+function useLanguageAtCreation(language: string): void {
+  const applied = useRef(false);
+  if (!applied.current) {
+    applied.current = true;
+    Translator.locale = language;
+  }
+}
+
+/** The operator types a phone number and asks for a one-time code; the server judges the number. */
+export function LoginScreen() {
+  const dispatch = useDispatch();
+  // Read through the selector so that a change of the language redraws the texts.
+  const language = useSelector(languageSelectors.activelanguageSelector);
+  useLanguageAtCreation(language);
+  const [phoneNumber, setPhoneNumber] = useState('');
+
+  const requestCode = () => dispatch(LoginActions.onRequestOTP({ phoneNumber: serverDigits(phoneNumber), formattedPhone: phoneNumber }));
+  const phoneLabel = translate('screen.login.label');
+
+  return (
+    <View style={styles.screen}>
+      <BackgroundScreen sourceImage={Images.background}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.heading}>
+            <Text style={Fonts.style.h1}>{translate('screen.login.header')}</Text>
+            <Text style={[Fonts.style.description, styles.subtitle]}>{translate('screen.login.des')}</Text>
+          </View>
+          <Text style={[Fonts.style.description, styles.label]}>{phoneLabel}</Text>
+          {/* No role: the platform announces an edit field itself, and none of the toolkit's roles names one. */}
+          <TextInput
+            value={phoneNumber}
+            onChangeText={(text) => setPhoneNumber(formatTypedPhone(text))}
+            maxLength={PHONE_INPUT_MAX_LENGTH}
+            keyboardType="phone-pad"
+            autoComplete="off"
+            autoCorrect={false}
+            underlineColorAndroid="transparent"
+            selectionColor={Colors.button}
+            accessibilityLabel={phoneLabel}
+            style={styles.input}
+          />
+          <ActionButton
+            buttonLabel={translate('screen.login.button')}
+            onPress={requestCode}
+            disabled={phoneNumber === ''}
+            buttonStyle={styles.button}
+          />
+        </ScrollView>
+      </BackgroundScreen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { flexGrow: 1, paddingHorizontal: Metrics.doubleBaseMargin + Metrics.smallMargin, paddingBottom: Metrics.doubleSection },
+  heading: { minHeight: 0.3 * Metrics.screenHeight, justifyContent: 'flex-end', paddingBottom: Metrics.doubleSection },
+  subtitle: { marginTop: Metrics.smallMargin },
+  label: { marginBottom: Metrics.baseMargin },
+  input: {
+    height: 50,
+    paddingHorizontal: Metrics.baseMargin + Metrics.smallMargin,
+    borderWidth: 1,
+    borderColor: Colors.borderColor,
+    borderRadius: Metrics.textInputRadius,
+    backgroundColor: Colors.white,
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.regular,
+    color: Colors.textColor,
+  },
+  button: { marginTop: Metrics.section, backgroundColor: Colors.button },
+});

@@ -1,0 +1,81 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { translate } from '../i18n/translate';
+import { Colors, Fonts, Metrics } from '../theme';
+import { BackgroundScreen } from './BackgroundScreen';
+import { CodeEntryField } from './CodeEntryField';
+import { LoginActions } from './loginSlice';
+import { FormatPhoneNumber } from './phone';
+
+const CODE_LENGTH = 6;
+
+export interface VerificationParams {
+  /** The digits for the server, beginning with 855. */
+  phoneNumber: string;
+  /** The number as the operator saw it on the login screen. */
+  formattedPhone: string;
+}
+
+/** The code request flow always gives both; a screen opened without them still draws. */
+function paramsOf(params: object | undefined): VerificationParams {
+  const { phoneNumber = '', formattedPhone = '' } = (params ?? {}) as Partial<VerificationParams>;
+  return { phoneNumber, formattedPhone };
+}
+
+/** Takes the one-time code; its last digit is the sign-in request, so there is no confirm button. */
+export function VerificationScreen({ route }: StackScreenProps<ParamListBase>) {
+  const dispatch = useDispatch();
+  const { phoneNumber, formattedPhone } = paramsOf(route.params);
+  const resendLabel = translate('screen.login1.resend_button');
+
+  return (
+    <BackgroundScreen>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.heading}>
+          <Text style={Fonts.style.h4}>{translate('screen.login1.header')}</Text>
+          <Text style={[Fonts.style.description, styles.description]}>
+            {translate('screen.login1.des', { phone: FormatPhoneNumber(formattedPhone) })}
+          </Text>
+        </View>
+        <CodeEntryField
+          codeLength={CODE_LENGTH}
+          activeColor={Colors.background}
+          autoFocus
+          codeInputStyle={styles.cell}
+          onFulfill={(code) => dispatch(LoginActions.onLoginRequest(code))}
+        />
+        <View style={styles.resendLine}>
+          <Text style={Fonts.style.description}>{`${translate('screen.login1.resend_note')} `}</Text>
+          <Pressable
+            onPress={() => dispatch(LoginActions.onResendOTPRequest(phoneNumber))}
+            accessibilityRole="button"
+            accessibilityLabel={resendLabel}
+            hitSlop={Metrics.baseMargin}
+          >
+            <Text style={[Fonts.style.description, styles.resend]}>{resendLabel}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </BackgroundScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundList },
+  content: { paddingHorizontal: Metrics.doubleBaseMargin + Metrics.smallMargin, paddingBottom: Metrics.doubleSection },
+  heading: { height: Metrics.screenHeight / 4, justifyContent: 'center' },
+  description: { marginTop: Metrics.baseMargin },
+  cell: {
+    width: 40,
+    height: 50,
+    borderWidth: 1,
+    borderColor: Colors.borderColor,
+    borderRadius: Metrics.textInputRadius,
+    backgroundColor: Colors.white,
+  },
+  resendLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: Metrics.section },
+  resend: { color: Colors.button },
+});

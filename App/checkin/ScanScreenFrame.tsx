@@ -1,0 +1,81 @@
+import { type ReactNode, useCallback, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector, useStore } from 'react-redux';
+
+import { QRCamera } from '../platform/camera';
+import { Colors, Fonts, Images, Metrics } from '../theme';
+import { CameraControlBar } from './CameraControlBar';
+import type { QrKind, QrPayload } from './qrPayload';
+import { type ScanGateSlice, ScanQRSelectors } from './scanGateSlice';
+import { type GateStore, handleScanRead } from './scanRead';
+
+export interface ScanScreenFrameProps {
+  title: string;
+  subtitle: string;
+  /** Which kind of code the screen accepts. */
+  kind: QrKind;
+  /** Runs once per accepted code; the gate stays closed until the work it starts has ended. */
+  onAccept: (payload: QrPayload) => void;
+  onPressCancel: () => void;
+  /** Drawn in the camera's place while the gate is closed; without it nothing is. */
+  closedCamera?: 'grey';
+  /** Shown centred just above the control bar. */
+  children?: ReactNode;
+}
+
+export const SCAN_CAMERA_ID = 'scan-camera';
+export const CLOSED_CAMERA_ID = 'scan-camera-closed';
+
+const CLOSED_CAMERA_COLOR = 'grey';
+
+/**
+ * The camera screens' common body: the live camera while the scan gate is open, the scanning
+ * frame over it, the title, and the control bar with its torch, whose flag lives as long as the screen.
+ */
+export function ScanScreenFrame({ title, subtitle, kind, onAccept, onPressCancel, closedCamera, children }: ScanScreenFrameProps) {
+  const store: GateStore = useStore<ScanGateSlice>();
+  const cameraOn = useSelector(ScanQRSelectors.isAllowScanSelector);
+  const [torchOn, setTorchOn] = useState(false);
+  const onRead = useCallback((text: string) => handleScanRead(store, text, kind, onAccept), [store, kind, onAccept]);
+
+  return (
+    <View style={styles.screen}>
+      {cameraOn ? (
+        <View style={StyleSheet.absoluteFill} testID={SCAN_CAMERA_ID}>
+          <QRCamera torchOn={torchOn} onRead={onRead} style={styles.camera} />
+        </View>
+      ) : closedCamera === 'grey' ? (
+        <View style={[StyleSheet.absoluteFill, styles.closedCamera]} testID={CLOSED_CAMERA_ID} />
+      ) : null}
+      <Image source={Images.scanQrBackground} style={[StyleSheet.absoluteFill, styles.frame]} resizeMode="stretch" />
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.content} pointerEvents="box-none">
+        <View style={styles.heading} pointerEvents="none">
+          <Text style={[Fonts.style.h2, styles.title]}>{title}</Text>
+          <Text style={[Fonts.style.h5, styles.subtitle]}>{subtitle}</Text>
+        </View>
+        <View style={styles.middle} pointerEvents="box-none">
+          {children}
+        </View>
+      </SafeAreaView>
+      <CameraControlBar
+        onPressCancel={onPressCancel}
+        onPressFlashOn={() => setTorchOn((on) => !on)}
+        tintColor={torchOn ? Colors.buttonOut : Colors.silver}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.transparent },
+  camera: { flex: 1 },
+  closedCamera: { backgroundColor: CLOSED_CAMERA_COLOR },
+  // Taps go through the frame to the camera view beneath.
+  frame: { width: '100%', height: '100%', pointerEvents: 'none' },
+  content: { flex: 1 },
+  heading: { paddingHorizontal: Metrics.doubleBaseMargin, paddingTop: Metrics.doubleSection },
+  title: { color: Colors.white },
+  subtitle: { color: Colors.white, marginTop: Metrics.smallMargin },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: Metrics.doubleBaseMargin },
+});

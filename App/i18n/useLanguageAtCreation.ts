@@ -1,0 +1,20 @@
+import { useState } from 'react';
+
+import { clearTranslateMemo } from './translate';
+import { Translator } from './Translator';
+
+/**
+ * Makes the remembered language the translator's when a screen is created, during its first
+ * render, so that every text of the first draw is already in that language. The memo does not
+ * know languages, so it is emptied when the language really changes: otherwise a screen would
+ * show texts memoised in the language it left (after a sign-out from Khmer, for one).
+ */
+export function applyLanguage(code: string): void {
+  if (Translator.locale === code) return;
+  Translator.locale = code;
+  clearTranslateMemo();
+}
+
+export function useLanguageAtCreation(code: string): void {
+  useState(() => applyLanguage(code));
+}

@@ -1,0 +1,22 @@
+/** What the scan screens ask of the camera: a live view of the back camera that reads QR codes. */
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+export interface QRCameraProps {
+  /** The back camera's torch; a camera without one ignores it. */
+  torchOn: boolean;
+  /** Called with the text of a QR code each time the detector sees it, for as long as it is in view. */
+  onRead(text: string): void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Shown in place of the view when the camera cannot be opened (access refused, no camera,
+ * an insecure page). The catalogue has no text for this, so it stays English.
+ */
+export const CAMERA_UNAVAILABLE_TEXT = 'Camera unavailable: allow camera access to scan.';
+
+export const cameraLook = StyleSheet.create({
+  view: { flex: 1, overflow: 'hidden', backgroundColor: 'black' },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'black' },
+  noticeText: { color: 'white', fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,35 @@
+import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { hideSplash } from '../platform/splash';
+import type { Action } from './conventions';
+import { RootScreen } from './RootScreen';
+import { markRestorationEnded } from './store/restoration';
+import { rootReducers } from './store/rootReducers';
+
+jest.mock('../platform/splash', () => ({ hideSplash: jest.fn() }));
+
+it('asks for the automatic sign-in once both the delay has passed and the restoration has ended', async () => {
+  jest.useFakeTimers();
+  const events: string[] = [];
+  jest.mocked(hideSplash).mockImplementation(() => void events.push('hide splash'));
+  const recorder: Middleware = () => (next) => (action) => {
+    events.push((action as Action).type);
+    return next(action);
+  };
+  const store = configureStore({ reducer: rootReducers, middleware: () => new Tuple(recorder), devTools: false });
+  render(
+    <Provider store={store}>
+      <RootScreen />
+    </Provider>,
+  );
+
+  await act(async () => void jest.advanceTimersByTime(499));
+  expect(events).toEqual([]);
+  await act(async () => void jest.advanceTimersByTime(1));
+  expect(events).toEqual([]);
+
+  await act(async () => markRestorationEnded());
+  expect(events).toEqual(['hide splash', 'AUTO_LOGIN']);
+});
