@@ -15,13 +15,17 @@ export function BackgroundScreen({ sourceImage, children }: BackgroundScreenProp
   return (
     <View style={styles.pictureArea}>
       {/* Decoration only: hidden from assistive technology. */}
-      <Image source={sourceImage} style={StyleSheet.absoluteFill} resizeMode="stretch" aria-hidden />
+      <Image source={sourceImage} style={styles.picture} resizeMode="stretch" aria-hidden />
       {children}
     </View>
   );
 }
 
+const pictureSize = { width: Metrics.screenWidth, height: Metrics.screenHeight - Metrics.navBarHeight };
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pictureArea: { width: Metrics.screenWidth, height: Metrics.screenHeight - Metrics.navBarHeight },
+  pictureArea: pictureSize,
+  // The picture's own size would win over a fill; the image view is given the area's size.
+  picture: { position: 'absolute', top: 0, left: 0, ...pictureSize },
 });

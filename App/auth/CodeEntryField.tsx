@@ -62,9 +62,9 @@ export const CodeEntryField = forwardRef<CodeEntryFieldHandle, CodeEntryFieldPro
   },
   ref,
 ) {
+  const [shown, setShown] = useState(() => emptyCodeEntry(codeLength));
   // The rules read the state synchronously: focus moves fire further events before React redraws.
-  const current = useRef<CodeEntryState>(emptyCodeEntry(codeLength));
-  const [shown, setShown] = useState(current.current);
+  const current = useRef<CodeEntryState>(shown);
   const [focusedIndex, setFocusedIndex] = useState<number | undefined>(undefined);
   const cells = useRef<(TextInput | null)[]>([]);
 

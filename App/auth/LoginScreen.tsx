@@ -1,27 +1,15 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Translator } from '../i18n/Translator';
 import { languageSelectors } from '../i18n/languageSlice';
 import { translate } from '../i18n/translate';
+import { useLanguageAtCreation } from '../i18n/useLanguageAtCreation';
 import { Colors, Fonts, Images, Metrics } from '../theme';
 import { ActionButton } from './ActionButton';
 import { BackgroundScreen } from './BackgroundScreen';
 import { LoginActions } from './loginSlice';
 import { PHONE_INPUT_MAX_LENGTH, formatTypedPhone, serverDigits } from './phone';
-
-/**
- * The remembered language is applied once, before the first draw, so that the screen follows the
- * settings across restarts and a sign-out. The memo is left alone: only the language switch clears it.
- */
-function useLanguageAtCreation(language: string): void {
-  const applied = useRef(false);
-  if (!applied.current) {
-    applied.current = true;
-    Translator.locale = language;
-  }
-}
 
 /** The operator types a phone number and asks for a one-time code; the server judges the number. */
 export function LoginScreen() {
@@ -68,8 +56,11 @@ export function LoginScreen() {
   );
 }
 
+// The picture stops a header's height above the bottom; the strip below it continues its lower edge.
+const BELOW_PICTURE = '#dbd8e2';
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: BELOW_PICTURE },
   content: { flexGrow: 1, paddingHorizontal: Metrics.doubleBaseMargin + Metrics.smallMargin, paddingBottom: Metrics.doubleSection },
   heading: { minHeight: 0.3 * Metrics.screenHeight, justifyContent: 'flex-end', paddingBottom: Metrics.doubleSection },
   subtitle: { marginTop: Metrics.smallMargin },
@@ -84,6 +75,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.regular,
     color: Colors.textColor,
+    outlineColor: Colors.button,
   },
   button: { marginTop: Metrics.section, backgroundColor: Colors.button },
 });

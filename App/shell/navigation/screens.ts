@@ -1,14 +1,18 @@
 /** Which component draws each route of the two stacks. */
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '../../auth/LoginScreen';
+import { VerificationScreen } from '../../auth/VerificationScreen';
 import { OfflineScreen } from '../../offline/OfflineScreen';
 import { DashBoardScreen } from '../../parking/DashBoardScreen';
 import { PendingScreen } from './PendingScreen';
 import type { ScreenRoute } from './routes';
 
-export const SCREENS: Readonly<Record<ScreenRoute, ComponentType>> = {
-  LoginScreen: PendingScreen,
-  VerificationScreen: PendingScreen,
+export const SCREENS: Readonly<Record<ScreenRoute, ComponentType<StackScreenProps<ParamListBase>>>> = {
+  LoginScreen,
+  VerificationScreen,
   OfflineScreen,
   DashBoardScreen,
   SettingScreen: PendingScreen,

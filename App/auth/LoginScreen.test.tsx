@@ -1,0 +1,118 @@
+import { Tuple, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { Translator } from '../i18n/Translator';
+import { en } from '../i18n/catalogues/en';
+import { kh } from '../i18n/catalogues/kh';
+import { languageActions } from '../i18n/languageSlice';
+import { clearTranslateMemo } from '../i18n/translate';
+import { rootReducers } from '../shell/store/rootReducers';
+import { LoginScreen } from './LoginScreen';
+import { OTP } from './loginSlice';
+
+function setUp(language = 'en') {
+  const dispatched: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    dispatched.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = configureStore({ reducer: rootReducers, middleware: () => new Tuple(recorder), devTools: false });
+  store.dispatch(languageActions.onSetActivelanguage(language));
+  render(
+    <Provider store={store}>
+      <LoginScreen />
+    </Provider>,
+  );
+  const codeRequests = () => dispatched.filter((action) => action.type === OTP.REQUEST).map((action) => action.payload);
+  return { store, codeRequests };
+}
+
+const phoneInput = () => screen.getByLabelText(en.screen.login.label);
+const shown = () => phoneInput().props.value as string;
+const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: en.screen.login.button }));
+
+beforeEach(() => {
+  clearTranslateMemo();
+  Translator.locale = 'en';
+});
+
+afterAll(() => {
+  Translator.locale = 'en';
+  clearTranslateMemo();
+});
+
+it('shows the welcome, the phone input on the phone keypad and the LOGIN button', () => {
+  setUp();
+  expect(screen.getByText('Welcome')).toBeTruthy();
+  expect(screen.getByText('Please login to start using the app')).toBeTruthy();
+  expect(screen.getByText('Phone Number')).toBeTruthy();
+  expect(phoneInput().props).toMatchObject({ keyboardType: 'phone-pad', maxLength: 12, value: '' });
+});
+
+it('does nothing on LOGIN while the input is empty', () => {
+  const { codeRequests } = setUp();
+  pressLogin();
+  expect(codeRequests()).toEqual([]);
+});
+
+describe('typing', () => {
+  it.each([
+    ['a first digit other than 0', '9', /^09/],
+    ['a number with the country code in front', '85512345678', /^0855/],
+    ['a national number', '012345678', /^012 345 678$/],
+  ])('%s gets the trunk prefix and the blanks of the national format', (_, typed, expected) => {
+    setUp();
+    fireEvent.changeText(phoneInput(), typed);
+    expect(shown()).toMatch(expected);
+  });
+
+  it('puts the 0 back when it is removed while other digits remain', () => {
+    setUp();
+    fireEvent.changeText(phoneInput(), '012345678');
+    fireEvent.changeText(phoneInput(), '12 345 678');
+    expect(shown()).toBe('012 345 678');
+  });
+
+  it.each(['0123456789012345', '9'.repeat(20), '096 123 45678'])('never shows more than 12 characters for %j', (typed) => {
+    setUp();
+    fireEvent.changeText(phoneInput(), typed);
+    expect(shown().length).toBeLessThanOrEqual(12);
+    expect(shown().startsWith('0')).toBe(true);
+  });
+});
+
+it('asks for a code with the digits for the server and the number as shown', () => {
+  const { codeRequests } = setUp();
+  fireEvent.changeText(phoneInput(), '12345678');
+  pressLogin();
+  expect(codeRequests()).toEqual([{ phoneNumber: '85512345678', formattedPhone: '012 345 678' }]);
+  expect(shown()).toBe('012 345 678');
+});
+
+it('still asks for a code when the text holds no complete number, so that the server can refuse it', () => {
+  const { codeRequests } = setUp();
+  fireEvent.changeText(phoneInput(), '0');
+  pressLogin();
+  expect(codeRequests()).toHaveLength(1);
+  expect(codeRequests()[0]).toMatchObject({ formattedPhone: '0' });
+});
+
+it('draws in the remembered language, handing it to the translator before the first draw', () => {
+  setUp('kh');
+  expect(Translator.locale).toBe('kh');
+  expect(screen.getByText(kh.screen.login.header)).toBeTruthy();
+  expect(screen.getByText(kh.screen.login.des)).toBeTruthy();
+  expect(screen.getByLabelText(kh.screen.login.label)).toBeTruthy();
+  expect(screen.getByRole('button', { name: kh.screen.login.button })).toBeTruthy();
+});
+
+it('redraws when the language is switched while it is shown', () => {
+  const { store } = setUp();
+  act(() => {
+    clearTranslateMemo();
+    Translator.locale = 'kh';
+    store.dispatch(languageActions.onSetActivelanguage('kh'));
+  });
+  expect(screen.getByText(kh.screen.login.header)).toBeTruthy();
+});

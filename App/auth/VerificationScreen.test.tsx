@@ -1,0 +1,66 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Tuple, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { Translator } from '../i18n/Translator';
+import { clearTranslateMemo } from '../i18n/translate';
+import { rootReducers } from '../shell/store/rootReducers';
+import { LOGIN, RESEND_OTP } from './loginSlice';
+import { VerificationScreen } from './VerificationScreen';
+
+function setUp() {
+  const dispatched: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    dispatched.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = configureStore({ reducer: rootReducers, middleware: () => new Tuple(recorder), devTools: false });
+  const props = {
+    navigation: { setOptions: jest.fn() },
+    route: { key: 'verification', name: 'VerificationScreen', params: { phoneNumber: '85512345678', formattedPhone: '012 345 678' } },
+  } as unknown as StackScreenProps<ParamListBase>;
+  render(
+    <Provider store={store}>
+      <VerificationScreen {...props} />
+    </Provider>,
+  );
+  return (type: string) => dispatched.filter((action) => action.type === type).map((action) => action.payload);
+}
+
+const cell = (n: number) => screen.getByLabelText(`Code digit ${n} of 6`);
+
+beforeEach(() => {
+  clearTranslateMemo();
+  Translator.locale = 'en';
+});
+
+it('tells where the code went, in international format', () => {
+  setUp();
+  expect(screen.getByText('Verification Code')).toBeTruthy();
+  expect(screen.getByText('We send you a code to +855 12 345 678')).toBeTruthy();
+  expect(screen.getByText("If you didn't receive code.", { exact: false })).toBeTruthy();
+});
+
+it('offers six framed cells of 40 by 50', () => {
+  setUp();
+  for (const n of [1, 2, 3, 4, 5, 6]) {
+    expect(StyleSheet.flatten(cell(n).props.style)).toMatchObject({ width: 40, height: 50, borderWidth: 1 });
+  }
+});
+
+it('asks to sign in with the six characters once the sixth is typed, and empties the cells', () => {
+  const sent = setUp();
+  [1, 2, 3, 4, 5, 6].forEach((n) => fireEvent.changeText(cell(n), String(n + 2)));
+  expect(sent(LOGIN.REQUEST)).toEqual(['345678']);
+  expect([1, 2, 3, 4, 5, 6].map((n) => cell(n).props.value).join('')).toBe('');
+});
+
+it('resends the code for the digits of the server, not the number as shown', () => {
+  const sent = setUp();
+  fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
+  expect(sent(RESEND_OTP.REQUEST)).toEqual(['85512345678', '85512345678']);
+});
