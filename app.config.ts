@@ -7,7 +7,7 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   android: { package: 'com.velqo.parking.operator', permissions: ['CAMERA', 'VIBRATE'] },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './App/Images/Icons/parking_logo.png' },
   plugins: [
     ['expo-camera', { cameraPermission: 'The camera reads the customer QR code.', recordAudioAndroid: false }],
     ['expo-splash-screen', { backgroundColor: '#353154' }],

@@ -53,6 +53,9 @@ export interface StaticSite {
 
 export async function staticSite(directory: string): Promise<StaticSite> {
   const root = await realpath(path.resolve(directory));
+  // The build names assets after their content, so such a file never changes under its name.
+  const cachePolicy = (file: string) =>
+    path.basename(file) === 'index.html' ? 'no-cache' : /\.[0-9a-f]{32}\./.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'public, max-age=300';
   return {
     async serve(decodedPath, response, headOnly) {
       if (decodedPath.includes('\0')) return false;
@@ -64,7 +67,7 @@ export async function staticSite(directory: string): Promise<StaticSite> {
       response.writeHead(200, {
         'Content-Type': contentType(file),
         'Content-Length': (await stat(file)).size,
-        'Cache-Control': path.basename(file) === 'index.html' ? 'no-cache' : 'public, max-age=300',
+        'Cache-Control': cachePolicy(file),
         'X-Content-Type-Options': 'nosniff',
       });
       if (headOnly) response.end();

@@ -11,11 +11,13 @@ export interface CameraControlBarProps {
   tintColor?: string;
 }
 
+export const CAMERA_CONTROL_BAR_ID = 'camera-control-bar';
+
 /** The bar along the bottom of the camera screens: Cancel on the left, the torch on the right. */
 export function CameraControlBar({ onPressCancel, onPressFlashOn, tintColor }: CameraControlBarProps) {
   const cancel = translate('screen.checkInCamera.cancel_button');
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID={CAMERA_CONTROL_BAR_ID}>
       <Pressable onPress={onPressCancel} style={styles.control} accessibilityRole="button" accessibilityLabel={cancel} hitSlop={Metrics.baseMargin}>
         <Text style={[Fonts.style.normal, styles.cancel]}>{cancel}</Text>
       </Pressable>
@@ -38,7 +40,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.doubleBaseMargin,
     backgroundColor: Colors.buttonCamera,
   },
-  control: { padding: Metrics.smallMargin },
+  control: { flexShrink: 1, padding: Metrics.smallMargin },
   cancel: { color: Colors.silver },
   torch: { width: pixelScaler(32), height: pixelScaler(32) },
 });

@@ -18,10 +18,12 @@ export interface ScanScreenFrameProps {
   /** Runs once per accepted code; the gate stays closed until the work it starts has ended. */
   onAccept: (payload: QrPayload) => void;
   onPressCancel: () => void;
-  /** Drawn in the camera's place while the gate is closed; without it nothing is. */
-  closedCamera?: 'grey';
+  /** A plain grey area takes the camera's place while the gate is closed; otherwise nothing does. */
+  greyWhileClosed?: boolean;
   /** Shown centred just above the control bar. */
   children?: ReactNode;
+  /** Whether the screen is the one on top; a screen covered by another never reads. */
+  shown: boolean;
 }
 
 export const SCAN_CAMERA_ID = 'scan-camera';
@@ -33,9 +35,10 @@ const CLOSED_CAMERA_COLOR = 'grey';
  * The camera screens' common body: the live camera while the scan gate is open, the scanning
  * frame over it, the title, and the control bar with its torch, whose flag lives as long as the screen.
  */
-export function ScanScreenFrame({ title, subtitle, kind, onAccept, onPressCancel, closedCamera, children }: ScanScreenFrameProps) {
+export function ScanScreenFrame({ title, subtitle, kind, onAccept, onPressCancel, greyWhileClosed = false, children, shown }: ScanScreenFrameProps) {
   const store: GateStore = useStore<ScanGateSlice>();
-  const cameraOn = useSelector(ScanQRSelectors.isAllowScanSelector);
+  const gateOpen = useSelector(ScanQRSelectors.isAllowScanSelector);
+  const cameraOn = gateOpen && shown;
   const [torchOn, setTorchOn] = useState(false);
   const onRead = useCallback((text: string) => handleScanRead(store, text, kind, onAccept), [store, kind, onAccept]);
 
@@ -45,7 +48,7 @@ export function ScanScreenFrame({ title, subtitle, kind, onAccept, onPressCancel
         <View style={StyleSheet.absoluteFill} testID={SCAN_CAMERA_ID}>
           <QRCamera torchOn={torchOn} onRead={onRead} style={styles.camera} />
         </View>
-      ) : closedCamera === 'grey' ? (
+      ) : greyWhileClosed ? (
         <View style={[StyleSheet.absoluteFill, styles.closedCamera]} testID={CLOSED_CAMERA_ID} />
       ) : null}
       <Image source={Images.scanQrBackground} style={[StyleSheet.absoluteFill, styles.frame]} resizeMode="stretch" />

@@ -14,6 +14,9 @@ import { createRetry } from './retry';
 
 type Navigation = StackNavigationProp<ParamListBase>;
 
+/** What the screen draws; it appears when the network is gone, so these are fetched at start. */
+export const OFFLINE_PICTURES = [Images.velqoParkingIcon, Images.noInternet, Images.retryIcon];
+
 /**
  * While this screen is the one shown, the device's back button is held (a press does nothing) and
  * the returned flag is set; both end when another screen covers it or it goes.

@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { initApiClient } from '../api/Api';
+import { OFFLINE_PICTURES } from '../offline/OfflineScreen';
+import { preloadPictures } from '../platform/preloadPictures';
 import { subscribeReachability } from '../platform/reachability';
 import { useAppFonts } from '../theme/loadFonts';
 import { initMexpanel } from './analytics';
@@ -16,6 +18,7 @@ export function ShellContainer() {
     initApiClient();
     initMexpanel();
     const unsubscribe = subscribeReachability(handleConnectionInfoChange);
+    preloadPictures(OFFLINE_PICTURES);
     return unsubscribe;
   }, []);
   return (

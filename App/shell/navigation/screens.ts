@@ -5,6 +5,11 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../../auth/LoginScreen';
 import { VerificationScreen } from '../../auth/VerificationScreen';
+import { CheckInDetailScreen } from '../../checkin/CheckInDetailScreen';
+import { CheckInScanQRScreen } from '../../checkin/CheckInScanQRScreen';
+import { CheckOutDetailScreen } from '../../checkout/CheckOutDetailScreen';
+import { CheckOutParkingCodeScreen } from '../../checkout/CheckOutParkingCodeScreen';
+import { CheckOutScanQRScreen } from '../../checkout/CheckOutScanQRScreen';
 import { OfflineScreen } from '../../offline/OfflineScreen';
 import { DashBoardScreen } from '../../parking/DashBoardScreen';
 import { PendingScreen } from './PendingScreen';
@@ -17,11 +22,11 @@ export const SCREENS: Readonly<Record<ScreenRoute, ComponentType<StackScreenProp
   DashBoardScreen,
   SettingScreen: PendingScreen,
   VehicalInParkingScreen: PendingScreen,
-  CheckInScanQRScreen: PendingScreen,
-  CheckOutScanQRScreen: PendingScreen,
-  CheckOutParkingCodeScreen: PendingScreen,
-  CheckOutDetailScreen: PendingScreen,
-  CheckInDetailScreen: PendingScreen,
+  CheckInScanQRScreen,
+  CheckOutScanQRScreen,
+  CheckOutParkingCodeScreen,
+  CheckOutDetailScreen,
+  CheckInDetailScreen,
   HistoryScreen: PendingScreen,
   DetailHistoryScreen: PendingScreen,
   HistoryByDateScreen: PendingScreen,

@@ -1,0 +1,96 @@
+/**
+ * Test support for the check-in and check-out screens: the screen rendered with the app's real
+ * store, every dispatched action recorded, and a stand-in camera that the test makes read codes.
+ */
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { type Middleware, Tuple, type UnknownAction, configureStore } from '@reduxjs/toolkit';
+import { act, render, screen } from '@testing-library/react-native';
+import { type ComponentType, useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { QRCameraProps } from '../platform/cameraPort';
+import { rootReducers } from '../shell/store/rootReducers';
+
+let mountedCamera: QRCameraProps | undefined;
+
+/** Stands in for the camera port: `jest.mock('../platform/camera', () => jest.requireActual('../checkin/screenTesting'))`. */
+export function QRCamera(props: QRCameraProps) {
+  useEffect(() => {
+    mountedCamera = props;
+  });
+  useEffect(
+    () => () => {
+      mountedCamera = undefined;
+    },
+    [],
+  );
+  return <View testID="camera-stand-in" />;
+}
+
+/** The props of the camera on screen, or undefined while none is. */
+export function shownCamera(): QRCameraProps | undefined {
+  return mountedCamera;
+}
+
+/** The camera on screen reports `texts`, one after another in one turn, as a detector does. */
+export function cameraReads(...texts: string[]): void {
+  const camera = mountedCamera;
+  if (!camera) throw new Error('no camera on screen');
+  act(() => texts.forEach((text) => camera.onRead(text)));
+}
+
+/** The tint of the torch icon of the control bar on screen. */
+export function torchTint(): unknown {
+  const icon = screen.getByRole('button', { name: 'Torch' }).findByType(Image);
+  return StyleSheet.flatten(icon.props.style).tintColor;
+}
+
+export function renderScreen(Screen: ComponentType<StackScreenProps<ParamListBase>>, params?: object) {
+  const dispatched: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    dispatched.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = configureStore({ reducer: rootReducers, middleware: () => new Tuple(recorder), devTools: false });
+  const focusListeners = new Map<string, Set<() => void>>();
+  let focused = true;
+  const navigation = {
+    setOptions: jest.fn(),
+    navigate: jest.fn(),
+    isFocused: () => focused,
+    addListener: (event: string, listener: () => void) => {
+      const listeners = focusListeners.get(event) ?? new Set();
+      focusListeners.set(event, listeners.add(listener));
+      return () => listeners.delete(listener);
+    },
+  };
+  /** Another screen covers this one (false) or it comes back on top (true). */
+  const setFocused = (value: boolean) =>
+    act(() => {
+      focused = value;
+      focusListeners.get(value ? 'focus' : 'blur')?.forEach((listener) => listener());
+    });
+  // A fresh route record each time, as the navigator gives on every draw.
+  const tree = () => {
+    const props = { navigation, route: { key: 'screen-under-test', name: 'ScreenUnderTest', params } } as unknown as StackScreenProps<ParamListBase>;
+    return (
+      <Provider store={store}>
+        <Screen {...props} />
+      </Provider>
+    );
+  };
+  const view = render(tree());
+  return {
+    store,
+    dispatched,
+    sent: (type: string) => dispatched.filter((action) => action.type === type),
+    navigation,
+    view,
+    /** Draws the screen again with the same params. */
+    redraw: () => view.rerender(tree()),
+    gateOpen: () => store.getState().scanQRControllerReducer.isAllowScan,
+    setFocused,
+  };
+}

@@ -1,0 +1,126 @@
+/** Steps and looks that several journeys share: the screens as the operator finds them, by role and name. */
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Locator, Page, Request } from '@playwright/test';
+import { OPERATOR, PARKING_LOT } from '../server/seed';
+import { expect, type AppDriver } from './fixtures';
+import type { StandInServer } from './standInServer';
+
+export const DEMO_PHONE = OPERATOR.phoneNational;
+export const CODE_LENGTH = 6;
+/** The stand-in prints every code it sends; the journeys read them there, as a person would. */
+export const PRINTED_CODE = new RegExp(`^One-time code for ${OPERATOR.phoneDigits}: (\\d{${CODE_LENGTH}})$`);
+/** The number of vehicles the stand-in's lot holds when it starts. */
+export const PARKED_AT_START = 25;
+
+const SCREENSHOT_DIR = path.join(__dirname, '.tmp', 'screens');
+
+export const phoneInput = (page: Page): Locator => page.getByLabel('Phone Number', { exact: true });
+export const loginButton = (page: Page): Locator => page.getByRole('button', { name: 'LOGIN', exact: true });
+export const codeCell = (page: Page, position: number): Locator =>
+  page.getByLabel(`Code digit ${position} of ${CODE_LENGTH}`, { exact: true });
+export const retryButton = (page: Page): Locator => page.getByRole('button', { name: 'Retry', exact: true });
+
+export async function expectLoginScreen(page: Page): Promise<void> {
+  await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
+  await expect(phoneInput(page)).toBeVisible();
+}
+
+export async function expectVerificationScreen(page: Page): Promise<void> {
+  await expect(page.getByText('Verification Code', { exact: true })).toBeVisible();
+  await expect(codeCell(page, 1)).toBeVisible();
+}
+
+/** The lot card names the lot and carries the count in its accessible name. */
+export async function expectDashboard(page: Page, count: number = PARKED_AT_START): Promise<void> {
+  await expect(page.getByText(PARKING_LOT.name, { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: `${PARKING_LOT.name}, ${count}`, exact: true })).toBeVisible();
+}
+
+export async function expectOfflineScreen(page: Page): Promise<void> {
+  await expect(page.getByText('No Internet', { exact: true })).toBeVisible();
+  await expect(page.getByText("Can't Connect to VELQO PARKING", { exact: true })).toBeVisible();
+  await expect(retryButton(page)).toBeVisible();
+}
+
+/** Waits for the dialog with this title and message, and answers it with its one button. */
+export async function acknowledgeDialog(page: Page, title: string, message: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: title, exact: true });
+  await expect(dialog.getByText(message, { exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** The codes the stand-in has printed for the demo operator so far, oldest first. */
+export function printedCodes(server: StandInServer): string[] {
+  return server.logs().flatMap((line) => PRINTED_CODE.exec(line)?.[1] ?? []);
+}
+
+/** Types the digits of a number key by key; the field shows it grouped as given. */
+export async function typePhone(page: Page, phone: string): Promise<void> {
+  await phoneInput(page).pressSequentially(phone.replace(/\D/g, ''));
+  await expect(phoneInput(page)).toHaveValue(phone);
+}
+
+/** Types the demo number and asks for a code; resolves with the first code the server printed. */
+export async function requestCode(page: Page, server: StandInServer): Promise<string> {
+  await typePhone(page, DEMO_PHONE);
+  await loginButton(page).click();
+  const line = await server.waitForLog(PRINTED_CODE);
+  await expectVerificationScreen(page);
+  return PRINTED_CODE.exec(line)![1];
+}
+
+/** Taps the first code cell, as the operator does after a dialog, and types the code on the keyboard. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  await codeCell(page, 1).click();
+  await expect(codeCell(page, 1)).toBeFocused();
+  await page.keyboard.type(code);
+}
+
+/** From a fresh start to the dashboard through the login and verification screens. */
+export async function signIn(page: Page, app: AppDriver, server: StandInServer): Promise<void> {
+  await app.open();
+  await expectLoginScreen(page);
+  const code = await requestCode(page, server);
+  await typeCode(page, code);
+  await expectDashboard(page);
+}
+
+/** Requests from now on to the server's API, or only to one of its operations (e.g. 'auth/otp'). */
+export function captureApiRequests(page: Page, operation?: string): Request[] {
+  const captured: Request[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (operation === undefined ? pathname.startsWith('/api/') : pathname === `/api/${operation}`) captured.push(request);
+  });
+  return captured;
+}
+
+/**
+ * Notes, in every document the page loads from now on, whether an element with this accessible
+ * label ever entered it, so that a test can tell a screen was never shown, not even briefly.
+ */
+export async function watchForLabel(page: Page, label: string): Promise<() => Promise<boolean>> {
+  const flag = `__labelSeen:${label}`;
+  await page.addInitScript(
+    ({ flagName, wanted }) => {
+      const seen = () => document.querySelector(`[aria-label="${CSS.escape(wanted)}"]`) !== null;
+      new MutationObserver((_mutations, observer) => {
+        if (!seen()) return;
+        Object.defineProperty(window, flagName, { value: true });
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label'] });
+    },
+    { flagName: flag, wanted: label },
+  );
+  return () => page.evaluate((flagName) => (window as unknown as Record<string, unknown>)[flagName] === true, flag);
+}
+
+/** A picture of the page for people to look at; never of a screen that shows the access token. */
+export async function saveScreen(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`), animations: 'disabled', caret: 'hide' });
+}
