@@ -14,6 +14,11 @@ module.exports = defineConfig([
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
   },
   {
+    files: ['App/**'],
+    // The bundler keeps every module a barrel names: import date-fns functions and locales one by one.
+    rules: { 'no-restricted-imports': ['error', { paths: ['date-fns', 'date-fns/locale'] }] },
+  },
+  {
     files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

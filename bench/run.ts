@@ -1,9 +1,26 @@
 // Benchmarks, measured in one run and printed as ratios; not part of the pass/fail tests.
 import { measureBundleSize } from './bundleSize';
+import { measureQrDecode } from './qrDecode';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${value.toFixed(2)} ms`;
 
-const size = measureBundleSize();
-console.log(
-  `web JS, gzip: app ${kb(size.app)} vs bare react-native-web page ${kb(size.bare)} → ${(size.app / size.bare).toFixed(2)}×`,
-);
+async function main(): Promise<void> {
+  const size = measureBundleSize();
+  console.log(
+    `web JS, gzip: app ${kb(size.app)} vs bare react-native-web page ${kb(size.bare)} → ${(size.app / size.bare).toFixed(2)}×`,
+  );
+
+  const decode = await measureQrDecode();
+  console.log(
+    `QR decode per 640×480 frame: camera decoder ${ms(decode.zxingMsPerFrame)} vs jsQR ${ms(decode.jsqrMsPerFrame)} → ${decode.ratio.toFixed(3)}×`,
+  );
+  for (const [scene, cost] of Object.entries(decode.scenes)) {
+    console.log(`  ${scene}: camera decoder ${ms(cost.zxingMsPerFrame)} vs jsQR ${ms(cost.jsqrMsPerFrame)}`);
+  }
+  console.log(
+    `code entering view → read: camera decoder ${decode.zxingFramesToRead ?? 'never'}, jsQR ${decode.jsqrFramesToRead ?? 'never'} decode frames (wholly in view from frame ${decode.wholeInViewAtFrame})`,
+  );
+}
+
+void main();

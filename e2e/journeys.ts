@@ -97,6 +97,24 @@ export function captureApiRequests(page: Page, operation?: string): Request[] {
   return captured;
 }
 
+/** Each request as its method and path, e.g. "PUT /api/parking/check-out/AB12CD34", to compare whole. */
+export function requestLines(requests: readonly Request[]): string[] {
+  return requests.map((request) => `${request.method()} ${new URL(request.url()).pathname}`);
+}
+
+/** The live camera view of a scan screen, and the grey area that takes its place while it is closed. */
+export const scanCamera = (page: Page): Locator => page.getByTestId('scan-camera');
+export const closedCamera = (page: Page): Locator => page.getByTestId('scan-camera-closed');
+
+/** Waits until the scan screen's camera shows what the fake camera films. */
+export async function expectCameraFilming(page: Page): Promise<void> {
+  const video = scanCamera(page).locator('video');
+  await expect(video).toBeVisible();
+  await expect
+    .poll(() => video.evaluate((element) => (element as HTMLVideoElement).readyState >= HTMLMediaElement.HAVE_CURRENT_DATA))
+    .toBe(true);
+}
+
 /**
  * Notes, in every document the page loads from now on, whether an element with this accessible
  * label ever entered it, so that a test can tell a screen was never shown, not even briefly.

@@ -3,8 +3,9 @@
  * time and English month and weekday names whatever the app's language, so the locale is fixed here
  * and never taken from the translator.
  */
-import { differenceInCalendarDays, format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
 
 /** A server text, a point in time such as "now", or nothing. */
 export type DateTimeValue = string | number | Date | null | undefined;

@@ -2,8 +2,10 @@
  * The time and date lines of the information cards. Unlike the record texts, a server text without
  * zone designator is already local time here.
  */
-import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { enUS } from 'date-fns/locale/en-US';
 
 import { parseDateTime } from './DateFormats';
 

@@ -9,7 +9,6 @@ export interface FocusSource {
 export function useScreenFocused(navigation: FocusSource): boolean {
   const [focused, setFocused] = useState(() => navigation.isFocused());
   useEffect(() => {
-    setFocused(navigation.isFocused());
     const unsubscribeFocus = navigation.addListener('focus', () => setFocused(true));
     const unsubscribeBlur = navigation.addListener('blur', () => setFocused(false));
     return () => {
