@@ -5,12 +5,12 @@ const config: ExpoConfig = {
   slug: 'velqo-parking-operator',
   version: process.env.APP_VERSION ?? '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   android: { package: 'com.velqo.parking.operator', permissions: ['CAMERA', 'VIBRATE'] },
   web: { bundler: 'metro', output: 'single', favicon: './App/Images/Icons/parking_logo.png' },
   plugins: [
     ['expo-camera', { cameraPermission: 'The camera reads the customer QR code.', recordAudioAndroid: false }],
     ['expo-splash-screen', { backgroundColor: '#353154' }],
+    ['./plugins/withMainComponentName', 'VELQOParking'],
   ],
 };
 
