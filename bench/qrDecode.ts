@@ -9,6 +9,8 @@ import jsQR from 'jsqr';
 import QRCode from 'qrcode';
 import { ZXING_WASM_SHA256, ZXING_WASM_VERSION, prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
+import { seededRandom } from '../server/seededRandom';
+
 export const FRAME_WIDTH = 640;
 export const FRAME_HEIGHT = 480;
 
@@ -49,15 +51,6 @@ export interface QrDecodeResult extends DecoderCost {
 }
 
 type SceneName = 'code' | 'noisyCode' | 'blank' | 'noise';
-
-/** A reproducible pseudo-random sequence, so every run measures the same frames. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
 
 function whiteLuma(): Uint8Array {
   return new Uint8Array(FRAME_WIDTH * FRAME_HEIGHT).fill(255);

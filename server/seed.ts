@@ -3,6 +3,7 @@
  * QR codes from them; times are given as minutes before the server's start.
  */
 import type { ServerCollectedDocument, ServerParkingLot, ServerReferenceDocument } from '../App/api/endpoints';
+import { seededRandom } from './seededRandom';
 
 export const OPERATOR = {
   authId: 1,
@@ -101,19 +102,8 @@ const DUPLICATE_PLATES = new Map([
   [30, 'Kampot'],
 ]);
 
-/** A small deterministic generator, so that every start serves the same demo data. */
-function sequence(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const random = sequence(20240601);
+// Every start serves the same demo data.
+const random = seededRandom(20240601);
 const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
 
 function uniqueText(used: Set<string>, make: () => string): string {

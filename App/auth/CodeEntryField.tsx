@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Fonts } from '../theme';
+import { Colors, Fonts, Metrics } from '../theme';
 import {
   type CodeEntryOutcome,
   type CodeEntryState,
@@ -21,6 +21,16 @@ import {
   emptyCodeEntry,
   enteredCharacter,
 } from './codeEntryRules';
+
+/** The framed 40 × 50 cells that both owners of the field draw. */
+export const framedCodeCell: TextStyle = {
+  width: 40,
+  height: 50,
+  borderWidth: 1,
+  borderColor: Colors.borderColor,
+  borderRadius: Metrics.textInputRadius,
+  backgroundColor: Colors.white,
+};
 
 export interface CodeEntryFieldProps {
   codeLength?: number;

@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import { translate } from '../i18n/translate';
 import { Colors, Fonts, Metrics } from '../theme';
 import { BackgroundScreen } from './BackgroundScreen';
-import { CodeEntryField } from './CodeEntryField';
+import { CodeEntryField, framedCodeCell } from './CodeEntryField';
 import { LoginActions } from './loginSlice';
 import { FormatPhoneNumber } from './phone';
 
@@ -44,7 +44,7 @@ export function VerificationScreen({ route }: StackScreenProps<ParamListBase>) {
           codeLength={CODE_LENGTH}
           activeColor={Colors.background}
           autoFocus
-          codeInputStyle={styles.cell}
+          codeInputStyle={framedCodeCell}
           onFulfill={(code) => dispatch(LoginActions.onLoginRequest(code))}
         />
         <View style={styles.resendLine}>
@@ -68,14 +68,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: Metrics.doubleBaseMargin + Metrics.smallMargin, paddingBottom: Metrics.doubleSection },
   heading: { height: Metrics.screenHeight / 4, justifyContent: 'center' },
   description: { marginTop: Metrics.baseMargin },
-  cell: {
-    width: 40,
-    height: 50,
-    borderWidth: 1,
-    borderColor: Colors.borderColor,
-    borderRadius: Metrics.textInputRadius,
-    backgroundColor: Colors.white,
-  },
   resendLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: Metrics.section },
   resend: { color: Colors.button },
 });

@@ -1,15 +1,5 @@
 /** Test support: seeded generators of the odd texts a camera might report. */
-
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from '../../server/seededRandom';
 
 const KEYS = ['userVehicleId', 'velqoUserId', 'qrType', 'parkingShortId', 'licenseNumber', '__proto__', 'constructor', 'toString', 'hasOwnProperty', ''];
 const TEXTS = ['check-in', 'check-out', 'null', '', 'ABC 123', '\u0000', '\ud800', '𝒜'];

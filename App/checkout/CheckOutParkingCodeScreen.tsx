@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 import { AlertError } from '../api/dialogs';
 import { ActionButton } from '../auth/ActionButton';
 import { BackgroundScreen } from '../auth/BackgroundScreen';
-import { CodeEntryField } from '../auth/CodeEntryField';
+import { CodeEntryField, framedCodeCell } from '../auth/CodeEntryField';
 import { useGateOpensWhenLeft } from '../checkin/useGateOpensWhenLeft';
 import { translate } from '../i18n/translate';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
@@ -48,7 +48,7 @@ export function CheckOutParkingCodeScreen({ navigation }: StackScreenProps<Param
           activeColor={Colors.background}
           autoFocus
           isMatching
-          codeInputStyle={styles.cell}
+          codeInputStyle={framedCodeCell}
           containerStyle={styles.field}
           onCodeChange={(typed) => {
             code.current = typed;
@@ -73,13 +73,5 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'center' },
   field: { marginVertical: Metrics.doubleSection },
-  cell: {
-    width: 40,
-    height: 50,
-    borderWidth: 1,
-    borderColor: Colors.borderColor,
-    borderRadius: Metrics.textInputRadius,
-    backgroundColor: Colors.white,
-  },
   confirm: { backgroundColor: Colors.buttonOut },
 });
