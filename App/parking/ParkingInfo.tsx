@@ -67,7 +67,8 @@ const styles = StyleSheet.create({
   headerText: { marginLeft: 10, fontFamily: Fonts.type.base, fontSize: 10, color: Colors.note },
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', marginTop: Metrics.baseMargin },
   dash: { fontSize: 30, fontWeight: 'bold', color: 'black', marginHorizontal: Metrics.smallMargin },
-  group: { flexShrink: 1, alignItems: 'center' },
+  // Both groups take the same width, so the dash stays centred whether or not a time is shown.
+  group: { flex: 1, alignItems: 'center' },
   label: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 16, height: 16 },
   labelText: { marginLeft: Metrics.smallMargin, fontFamily: Fonts.type.base, fontSize: 14, fontWeight: '500' },

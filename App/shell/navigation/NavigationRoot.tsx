@@ -6,6 +6,7 @@ import { RootScreen } from '../RootScreen';
 import { LoadingOverlay } from './LoadingOverlay';
 import { NavigationAction } from './NavigationAction';
 import { type ScreenRoute, type StackEntry, HEADERLESS, STACKS, initialRouteOf } from './routes';
+import { Colors, Fonts } from '../../theme';
 import { SCREENS } from './screens';
 
 const RootSwitch = createStackNavigator();
@@ -13,8 +14,6 @@ const stackNavigators: Record<StackEntry, ReturnType<typeof createStackNavigator
   AuthenticationStack: createStackNavigator(),
   DashboardStack: createStackNavigator(),
 };
-
-const HEADER_BACKGROUND = '#ededed';
 
 /** The entry arriving fades in over 500 ms while the one leaving slides down in its first 400 ms, easing in. */
 function switchTransition({ current, next, layouts }: StackCardInterpolationProps) {
@@ -38,7 +37,9 @@ function screenOptions(route: ScreenRoute): StackNavigationOptions {
   return {
     headerShown: !HEADERLESS.has(route),
     title: '',
-    headerStyle: { backgroundColor: HEADER_BACKGROUND },
+    headerStyle: { backgroundColor: Colors.backgroundList },
+    headerTitleStyle: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.large, color: Colors.textColor },
+    headerTintColor: Colors.textColor,
     headerBackButtonDisplayMode: 'minimal',
   };
 }

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors, Fonts } from '../../theme';
+
 /** Stands where a screen of a later release will be, so that every route of the map resolves. */
 export function PendingScreen() {
   return (
@@ -10,6 +12,6 @@ export function PendingScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ededed' },
-  text: { fontSize: 17, color: '#353354' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.backgroundList },
+  text: Fonts.style.normal,
 });
