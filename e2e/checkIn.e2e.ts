@@ -109,3 +109,16 @@ test.describe('check-in by scanning the entry code', () => {
     });
   });
 });
+
+test.describe('without a camera the browser can give', () => {
+  test('the scan screen says so in plain words and Cancel still leads home', async ({ app, page, server }) => {
+    await signIn(page, app, server);
+    await inButton(page).click();
+    await expect(page.getByText('Camera unavailable: allow camera access to scan.', { exact: true })).toBeVisible();
+    await saveScreen(page, 'check-in-no-camera');
+
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByRole('alertdialog', { name: 'Oops.', exact: true }).getByRole('button', { name: 'Yes', exact: true }).click();
+    await expectDashboard(page);
+  });
+});

@@ -17,6 +17,7 @@ export const CAMERA_UNAVAILABLE_TEXT = 'Camera unavailable: allow camera access 
 
 export const cameraLook = StyleSheet.create({
   view: { flex: 1, overflow: 'hidden', backgroundColor: 'black' },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'black' },
-  noticeText: { color: 'white', fontSize: 16, textAlign: 'center' },
+  // Narrow enough to stay inside the clear window of the scanning frame laid over the view.
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: '22%', backgroundColor: 'black' },
+  noticeText: { color: 'white', fontSize: 16, lineHeight: 22, textAlign: 'center' },
 });
