@@ -1,0 +1,58 @@
+import { Api } from '../api/Api';
+import { deferred, settle, startFlowStore, timeline } from '../checkin/flowTestStore';
+import { LoginActions } from '../auth/loginSlice';
+import { NavigationAction } from './navigation/NavigationAction';
+import { ShowLoadingModal } from './navigation/ShowLoadingModal';
+import { watchSignOut } from './signOutFlow';
+import { rootReducers } from './store/rootReducers';
+
+jest.mock('../api/Api', () => ({ Api: { logout: jest.fn(), deleteHeader: jest.fn() } }));
+jest.mock('./navigation/NavigationAction', () => ({ NavigationAction: { navigate: jest.fn() } }));
+jest.mock('./navigation/ShowLoadingModal', () => ({ ShowLoadingModal: jest.fn() }));
+
+const mocks = {
+  overlay: jest.mocked(ShowLoadingModal),
+  logout: jest.mocked(Api.logout),
+  deleteHeader: jest.mocked(Api.deleteHeader),
+  navigate: jest.mocked(NavigationAction.navigate),
+};
+
+function start() {
+  jest.clearAllMocks();
+  const store = startFlowStore({ root: rootReducers }, watchSignOut, jest.fn());
+  return store;
+}
+
+describe('sign-out', () => {
+  it('completes on the device when the server cannot be reached, in order', async () => {
+    const store = start();
+    mocks.logout.mockRejectedValue(new Error('network down'));
+    store.dispatch(LoginActions.onLogout());
+    await settle();
+    expect(timeline(mocks)).toEqual([
+      ['overlay', true],
+      ['logout'],
+      ['deleteHeader', 'Authorization'],
+      ['overlay', false],
+      ['navigate', 'Root'],
+    ]);
+  });
+
+  it('calls the server once per sign-out, and keeps the header until each call has ended', async () => {
+    const store = start();
+    const first = deferred<never>();
+    const second = deferred<never>();
+    mocks.logout.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    store.dispatch(LoginActions.onLogout());
+    store.dispatch(LoginActions.onLogout());
+    await settle();
+    expect(mocks.logout).toHaveBeenCalledTimes(2);
+    expect(mocks.deleteHeader).not.toHaveBeenCalled();
+
+    first.reject(new Error('refused'));
+    second.reject(new Error('refused'));
+    await settle();
+    expect(mocks.deleteHeader).toHaveBeenCalledTimes(2);
+    expect(mocks.navigate.mock.calls).toEqual([['Root'], ['Root']]);
+  });
+});
