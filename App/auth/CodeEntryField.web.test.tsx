@@ -1,32 +1,22 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
+import { type BrowserPage, closeBrowserPage, openBrowserPage } from '../shell/testing/browserPage';
 import { CodeEntryField } from './CodeEntryField';
 
 // The cells as the browser gets them, driven by the events a physical keyboard and a mouse make.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The project carries no type declarations for react-dom; this is the part used here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let root: Root;
+let root: BrowserPage['root'];
 let page: HTMLElement;
 let onFulfill: jest.Mock;
 
 beforeEach(() => {
-  page = document.createElement('div');
-  document.body.appendChild(page);
-  root = createRoot(page);
+  ({ page, root } = openBrowserPage());
   onFulfill = jest.fn();
   act(() => root.render(<CodeEntryField onFulfill={onFulfill} />));
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  page.remove();
+  closeBrowserPage({ page, root });
 });
 
 function cells(): HTMLInputElement[] {

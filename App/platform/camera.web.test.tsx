@@ -1,20 +1,13 @@
 import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
+import { type BrowserPage, closeBrowserPage, openBrowserPage } from '../shell/testing/browserPage';
 import { DECODER_WASM_PATH, QRCamera, SCAN_INTERVAL_MS } from './camera.web';
 import { CAMERA_UNAVAILABLE_TEXT } from './cameraPort';
 
 jest.mock('barcode-detector/ponyfill', () => ({ prepareZXingModule: jest.fn(), BarcodeDetector: jest.fn() }));
 
 // The camera is drawn by React Native for Web into a video element, so it is tested as the page.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The project carries no type declarations for react-dom; this is the part used here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // Captured at import, before the tests clear the mocks.
 const decoderSetUp = jest.mocked(prepareZXingModule).mock.calls.map(([options]) => options);
@@ -26,7 +19,7 @@ const getUserMedia = jest.fn<Promise<MediaStream>, [MediaStreamConstraints]>();
 const track = { stop, applyConstraints } as unknown as MediaStreamTrack;
 const stream = { getTracks: () => [track], getVideoTracks: () => [track] } as unknown as MediaStream;
 
-let root: Root;
+let root: BrowserPage['root'];
 let page: HTMLElement;
 
 function setMediaDevices(devices: Partial<MediaDevices> | undefined): void {
@@ -64,14 +57,11 @@ beforeEach(() => {
   applyConstraints.mockResolvedValue(undefined);
   getUserMedia.mockResolvedValue(stream);
   setMediaDevices({ getUserMedia });
-  page = document.createElement('div');
-  document.body.appendChild(page);
-  root = createRoot(page);
+  ({ page, root } = openBrowserPage());
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  page.remove();
+  closeBrowserPage({ page, root });
   jest.useRealTimers();
 });
 

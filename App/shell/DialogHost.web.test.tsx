@@ -1,31 +1,21 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
+import { type BrowserPage, closeBrowserPage, openBrowserPage } from './testing/browserPage';
 import { AlertError, Prompt } from '../api/dialogs';
 import { DialogHost } from './DialogHost';
 
 // The host is drawn by React Native for Web, so it is tested as the page the browser gets.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The project carries no type declarations for react-dom; this is the part used here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let root: Root;
+let root: BrowserPage['root'];
 let page: HTMLElement;
 
 beforeEach(() => {
-  page = document.createElement('div');
-  document.body.appendChild(page);
-  root = createRoot(page);
+  ({ page, root } = openBrowserPage());
   act(() => root.render(<DialogHost />));
 });
 
 afterEach(() => {
-  act(() => root.unmount());
-  page.remove();
+  closeBrowserPage({ page, root });
 });
 
 function dialogs(): HTMLElement[] {
