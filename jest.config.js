@@ -7,6 +7,7 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|mitt|barcode-detector|zxing-wasm|libphonenumber-js|redux-saga|@redux-saga/.*|immer|react-redux|@reduxjs/toolkit|reselect|redux))',
 ];
 const setupFiles = ['<rootDir>/jest.setup.js'];
+const setupFilesAfterEnv = ['<rootDir>/jest.afterEnv.js'];
 const roots = ['App', 'server', 'e2e', 'scripts', 'bench'].map((dir) => `<rootDir>/${dir}/**/`);
 
 module.exports = {
@@ -18,6 +19,7 @@ module.exports = {
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '/node_modules/'],
       transformIgnorePatterns,
       setupFiles,
+      setupFilesAfterEnv,
     },
     {
       displayName: 'web',
@@ -25,6 +27,7 @@ module.exports = {
       testMatch: roots.map((root) => `${root}*.web.test.ts?(x)`),
       transformIgnorePatterns,
       setupFiles,
+      setupFilesAfterEnv,
     },
   ],
 };

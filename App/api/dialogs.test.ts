@@ -18,13 +18,6 @@ function summary(request: DialogRequest) {
 
 beforeEach(() => {
   shown.mockClear();
-  Translator.locale = 'en';
-  clearTranslateMemo();
-});
-
-afterAll(() => {
-  Translator.locale = 'en';
-  clearTranslateMemo();
 });
 
 describe('defaults and given texts', () => {

@@ -32,16 +32,6 @@ const phoneInput = () => screen.getByLabelText(en.screen.login.label);
 const shown = () => phoneInput().props.value as string;
 const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: en.screen.login.button }));
 
-beforeEach(() => {
-  clearTranslateMemo();
-  Translator.locale = 'en';
-});
-
-afterAll(() => {
-  Translator.locale = 'en';
-  clearTranslateMemo();
-});
-
 it('shows the welcome, the phone input on the phone keypad and the LOGIN button', () => {
   setUp();
   expect(screen.getByText('Welcome')).toBeTruthy();

@@ -5,8 +5,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Translator } from '../i18n/Translator';
-import { clearTranslateMemo } from '../i18n/translate';
 import { rootReducers } from '../shell/store/rootReducers';
 import { LOGIN, RESEND_OTP } from './loginSlice';
 import { VerificationScreen } from './VerificationScreen';
@@ -31,11 +29,6 @@ function setUp() {
 }
 
 const cell = (n: number) => screen.getByLabelText(`Code digit ${n} of 6`);
-
-beforeEach(() => {
-  clearTranslateMemo();
-  Translator.locale = 'en';
-});
 
 it('tells where the code went, in international format', () => {
   setUp();

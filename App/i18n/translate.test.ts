@@ -3,11 +3,6 @@ import { kh } from './catalogues/kh';
 import { clearTranslateMemo, translate } from './translate';
 import { Translator } from './Translator';
 
-beforeEach(() => {
-  clearTranslateMemo();
-  Translator.locale = 'en';
-});
-
 describe('translate', () => {
   it('starts in English', () => {
     expect(translate('screen.login.header')).toBe('Welcome');

@@ -58,7 +58,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  Translator.locale = 'en';
 });
 
 it.each([

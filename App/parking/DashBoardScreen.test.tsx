@@ -10,7 +10,6 @@ import { Translator } from '../i18n/Translator';
 import { en } from '../i18n/catalogues/en';
 import { kh } from '../i18n/catalogues/kh';
 import { SET_ACTIVE_LANGUAGE, languageActions } from '../i18n/languageSlice';
-import { clearTranslateMemo } from '../i18n/translate';
 import { MIXPANEL_EVENTS_NAME, recordedEvents } from '../shell/analytics';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { rootReducers } from '../shell/store/rootReducers';
@@ -50,13 +49,6 @@ const page = (count: number) => ParkingActions.onFetchActiveParkingSuccess({ par
 
 beforeEach(() => {
   jest.clearAllMocks();
-  clearTranslateMemo();
-  Translator.locale = 'en';
-});
-
-afterAll(() => {
-  Translator.locale = 'en';
-  clearTranslateMemo();
 });
 
 it('shows the lot with 0 vehicles until the first count arrives, then the count', () => {

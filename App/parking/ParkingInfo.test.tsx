@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Translator } from '../i18n/Translator';
 import { kh } from '../i18n/catalogues/kh';
-import { clearTranslateMemo } from '../i18n/translate';
 import { DateFormats } from './DateFormats';
 import { ParkingInfo } from './ParkingInfo';
 import { useTimeZone } from './testTimeZone';
@@ -14,11 +13,6 @@ function linesOf(group: 'in' | 'out'): string[] {
     .findAll((node) => String(node.type) === 'Text')
     .map((node) => [node.props.children].flat().join(''));
 }
-
-afterEach(() => {
-  Translator.locale = 'en';
-  clearTranslateMemo();
-});
 
 describe('on a device seven hours ahead of UTC', () => {
   useTimeZone('Asia/Bangkok');
