@@ -6,7 +6,7 @@ import { DateFormats } from '../parking/DateFormats';
 import { ParkingInfo } from '../parking/ParkingInfo';
 import { VehicleSummaryCard } from '../parking/VehicleSummaryCard';
 import { Colors, Fonts, Metrics } from '../theme';
-import { type QrPayload, payloadField } from './qrPayload';
+import { type QrPayload, payloadField, shownText } from './qrPayload';
 
 export interface KeptStay {
   /** The stay handed to the screen; an empty record when none was. */
@@ -23,11 +23,6 @@ export function useKeptStay(route: RouteProp<ParamListBase>): KeptStay {
     return { qrPayload: params?.qrPayload ?? {}, now: DateFormats.dayMonthYearHour(new Date()) };
   });
   return kept;
-}
-
-/** A payload value shown as text: texts and numbers as they are, anything else not at all. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 export interface StayDetailLayoutProps {

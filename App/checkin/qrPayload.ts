@@ -49,12 +49,17 @@ export function readQrCode(text: unknown, kind: QrKind): QrReading {
   return { accepted: true, payload: value };
 }
 
+/** A payload value shown as text: texts and numbers as they are, anything else not at all. */
+export function shownText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 /**
  * The message that begins with the vehicle's licence number, then one space, then the sentence.
  * Without a licence number the sentence stands alone, its first letter upper-cased.
  */
 export function vehicleMessage(licenseNumber: unknown, sentence: string): string {
-  const licence = typeof licenseNumber === 'string' || typeof licenseNumber === 'number' ? String(licenseNumber) : '';
+  const licence = shownText(licenseNumber);
   return licence === '' ? sentence.charAt(0).toUpperCase() + sentence.slice(1) : `${licence} ${sentence}`;
 }
 

@@ -37,6 +37,7 @@ export function QRCamera({ torchOn, onRead, style }: QRCameraProps) {
       facing="back"
       mirror={false}
       mute
+      // The library offers no focus at a tapped point; its continuous autofocus keeps a held-up code sharp.
       autofocus="off"
       enableTorch={torchOn}
       barcodeScannerSettings={QR_ONLY}
