@@ -78,4 +78,19 @@ test.describe('offline', () => {
     await expect(page.getByRole('img', { name: 'VELQO Parking', exact: true }).locator('img')).toHaveCount(1);
     expect(failedPictures, 'pictures the offline screen could not load').toEqual([]);
   });
+
+  test('a device offline from the start shows the offline screen, and a Retry online the login screen', async ({ app, context, page }) => {
+    // The network goes as soon as the app's script has arrived, before the app subscribes to reachability.
+    await page.route('**/_expo/static/js/**', async (route) => {
+      const response = await route.fetch();
+      await context.setOffline(true);
+      await route.fulfill({ response });
+    });
+    await app.open();
+    await expectOfflineScreen(page);
+
+    await context.setOffline(false);
+    await retryButton(page).click();
+    await expectLoginScreen(page);
+  });
 });

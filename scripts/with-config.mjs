@@ -1,6 +1,7 @@
 // Runs a command (expo, gradle) with the app's build-time settings mapped onto the names that Metro
 // inlines into the bundle, and with expo kept offline and non-interactive.
 import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +13,11 @@ const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 mkdirSync(join(root, 'public'), { recursive: true });
 copyFileSync(join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'), join(root, 'public/zxing_reader.wasm'));
 
+// No passphrase is built in: a build without TOKEN_KEY gets a fresh random one, so its sealed
+// tokens open only in that build (enough for development and tests).
+const tokenKey = process.env.TOKEN_KEY || randomBytes(24).toString('base64');
+if (!process.env.TOKEN_KEY) console.warn('TOKEN_KEY is not set: this build seals tokens with a random passphrase of its own.');
+
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -19,9 +25,8 @@ const env = {
   CI: '1',
   EXPO_PUBLIC_API_URL: process.env.API_URL ?? '/api',
   EXPO_PUBLIC_SEND_OTP: process.env.SEND_OTP ?? 'true',
-  EXPO_PUBLIC_TOKEN_KEY: process.env.TOKEN_KEY ?? 'local-development-only',
+  EXPO_PUBLIC_TOKEN_KEY: tokenKey,
   EXPO_PUBLIC_APP_VERSION: process.env.APP_VERSION ?? pkg.version,
-  EXPO_PUBLIC_MIXPANEL_TOKEN: process.env.MIXPANEL_TOKEN ?? '',
 };
 
 const [command, ...args] = process.argv.slice(2);

@@ -1,8 +1,5 @@
 import { translate } from '../i18n/translate';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
+import { isRecord } from '../shell/isRecord';
 
 /** The server's explanation carried in a refusal's body, when there is one. */
 function bodyMessage(failure: unknown): string | undefined {

@@ -1,6 +1,7 @@
 /** The app's one HTTP client: base URL, default and extra headers, time-out, JSON in and out. */
 import type { HttpMethod, PathValue, QueryValue } from './endpoints';
 import { ApiFailure, type ApiResponse } from './types';
+import { isRecord } from '../shell/isRecord';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 
@@ -77,10 +78,6 @@ function parseBody(text: string): ParsedBody {
   } catch {
     return { ok: false };
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function createHttpClient(options: ClientOptions): HttpClient {

@@ -345,14 +345,3 @@ describe('code resend', () => {
     expect(navigate).toHaveBeenLastCalledWith('DashboardStack');
   });
 });
-
-describe('sign-out', () => {
-  it('leaves the work to the shell: no call, no overlay, no navigation here', async () => {
-    const store = startStore();
-    store.dispatch(LoginActions.onLogout());
-    store.dispatch(LoginActions.onLogout());
-    await settle();
-    expect(timeline).toEqual(['put LOGOUT', 'put LOGOUT']);
-    expect(api.logout).not.toHaveBeenCalled();
-  });
-});

@@ -3,7 +3,7 @@
  * server calls, headers, the overlay, dialogs and navigation of the sign-in all happen here.
  */
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, take, takeLatest, takeLeading } from 'redux-saga/effects';
+import { call, put, select, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { Api } from '../api/Api';
 import { AlertError, Inform } from '../api/dialogs';
@@ -15,6 +15,7 @@ import { translate } from '../i18n/translate';
 import { ParkingActions } from '../parking/parkingSlice';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
+import { signOut } from '../shell/signOutFlow';
 import { AUTO_LOGIN, LOGIN, LoginActions, LoginSelectors, LOGOUT, OTP, RESEND_OTP } from './loginSlice';
 import { Decrypt } from './seal';
 import { UserInfo } from './UserInfo';
@@ -116,9 +117,6 @@ function* resendOTP({ payload: phoneNumber }: ResendAction): SagaIterator {
   }
 }
 
-/** The sign-out work needs every LOGOUT and lives in the shell's sign-out flow; nothing is left for here. */
-const afterSignOut = (): void => undefined;
-
 export function* watchAutoLogin(): SagaIterator {
   yield takeLeading(AUTO_LOGIN, autoLogin);
 }
@@ -131,8 +129,9 @@ export function* watchVerifyOTP(): SagaIterator {
   yield takeLatest(OTP.SUCCESS, verifyOTP);
 }
 
+/** Every LOGOUT does its own sign-out work: two sign-outs call the server twice. */
 export function* watchLogout(): SagaIterator {
-  yield takeLeading(LOGOUT, afterSignOut);
+  yield takeEvery(LOGOUT, signOut);
 }
 
 export function* watchResendOtpRequest(): SagaIterator {

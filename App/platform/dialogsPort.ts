@@ -16,3 +16,6 @@ export interface DialogRequest {
 
 /** Opens a dialog that only its buttons close; returns at once. */
 export type ShowDialog = (request: DialogRequest) => void;
+
+/** The element that holds the whole app under the dialogs; on web it is set inert while one is open. */
+export const APP_CONTENT_ID = 'app-content';

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { type ComponentRef, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openDialogs, type OpenDialog } from '../platform/dialogsQueue';
@@ -21,6 +21,11 @@ export function DialogHost() {
 }
 
 function DialogLayer({ dialog }: { dialog: OpenDialog }) {
+  // The keyboard lands on the dialog's last button, the one that answers yes or OK.
+  const lastButton = useRef<ComponentRef<typeof Pressable>>(null);
+  useEffect(() => {
+    lastButton.current?.focus?.();
+  }, []);
   return (
     <View style={styles.layer}>
       {/* Takes every touch that misses the card, so nothing under it reacts; closes nothing. */}
@@ -32,6 +37,7 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
           {dialog.buttons.map((button, index) => (
             <Pressable
               key={index}
+              ref={index === dialog.buttons.length - 1 ? lastButton : undefined}
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => openDialogs.answer(dialog.id, index)}

@@ -47,6 +47,7 @@ it('keeps a dialog open on a backdrop tap and closes it by its button, running t
   expect(dialog.getAttribute('aria-modal')).toBe('true');
   expect(dialog.getAttribute('aria-label')).toBe('Oops.');
   expect(dialog.textContent).toBe('Oops.Ticket not foundOK');
+  expect(document.activeElement).toBe(buttonsOf(dialog)[0]);
 
   press(page.querySelector('[data-testid="dialog-backdrop"]'));
   expect(dialogs()).toHaveLength(1);

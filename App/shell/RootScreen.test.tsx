@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { hideSplash } from '../platform/splash';
+import { appFontsLoaded } from '../theme/loadFonts';
 import type { Action } from './conventions';
 import { RootScreen } from './RootScreen';
 import { markRestorationEnded } from './store/restoration';
@@ -10,8 +11,16 @@ import { rootReducers } from './store/rootReducers';
 
 jest.mock('../platform/splash', () => ({ hideSplash: jest.fn() }));
 
-it('asks for the automatic sign-in once both the delay has passed and the restoration has ended', async () => {
+jest.mock('../theme/loadFonts', () => ({ appFontsLoaded: jest.fn() }));
+
+it('asks for the automatic sign-in once the delay has passed, the restoration has ended and the faces are loaded', async () => {
   jest.useFakeTimers();
+  let fontsLoaded: () => void = () => undefined;
+  jest.mocked(appFontsLoaded).mockReturnValue(
+    new Promise<void>((resolve) => {
+      fontsLoaded = resolve;
+    }),
+  );
   const events: string[] = [];
   jest.mocked(hideSplash).mockImplementation(() => void events.push('hide splash'));
   const recorder: Middleware = () => (next) => (action) => {
@@ -31,5 +40,8 @@ it('asks for the automatic sign-in once both the delay has passed and the restor
   expect(events).toEqual([]);
 
   await act(async () => markRestorationEnded());
+  expect(events).toEqual([]);
+
+  await act(async () => fontsLoaded());
   expect(events).toEqual(['hide splash', 'AUTO_LOGIN']);
 });

@@ -4,20 +4,21 @@ import { useDispatch } from 'react-redux';
 
 import { LoginActions } from '../auth/loginSlice';
 import { hideSplash } from '../platform/splash';
+import { appFontsLoaded } from '../theme/loadFonts';
 import { whenRestorationEnded } from './store/restoration';
 
 const START_DELAY_MS = 500;
 
 /**
- * The blank first screen. The automatic sign-in waits for both the delay and the end of the
- * restoration, so that a saved sign-in is never missed. The timer is deliberately not cancelled
- * when the screen is left before it fires.
+ * The blank first screen. The automatic sign-in waits for the delay, the end of the restoration
+ * (so that a saved sign-in is never missed) and the app's faces (so that the first working screen
+ * is drawn in them). The timer is deliberately not cancelled when the screen is left before it fires.
  */
 export function RootScreen() {
   const dispatch = useDispatch();
   useEffect(() => {
     setTimeout(() => {
-      void whenRestorationEnded().then(() => {
+      void Promise.all([whenRestorationEnded(), appFontsLoaded()]).then(() => {
         hideSplash();
         dispatch(LoginActions.onRequestAutoLogin());
       });

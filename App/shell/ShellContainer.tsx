@@ -4,27 +4,30 @@ import { StyleSheet, View } from 'react-native';
 
 import { initApiClient } from '../api/Api';
 import { OFFLINE_PICTURES } from '../offline/OfflineScreen';
+import { APP_CONTENT_ID } from '../platform/dialogsPort';
 import { preloadPictures } from '../platform/preloadPictures';
 import { subscribeReachability } from '../platform/reachability';
-import { useAppFonts } from '../theme/loadFonts';
+import { appFontsLoaded } from '../theme/loadFonts';
 import { initMexpanel } from './analytics';
 import { DialogHost } from './DialogHost';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { handleConnectionInfoChange } from './reachabilityRule';
 
 export function ShellContainer() {
-  const fontsReady = useAppFonts();
   useEffect(() => {
     initApiClient();
     initMexpanel();
     const unsubscribe = subscribeReachability(handleConnectionInfoChange);
     preloadPictures(OFFLINE_PICTURES);
+    void appFontsLoaded();
     return unsubscribe;
   }, []);
   return (
     <View style={styles.window}>
       <StatusBar style="light" />
-      {fontsReady && <NavigationRoot />}
+      <View nativeID={APP_CONTENT_ID} style={styles.window}>
+        <NavigationRoot />
+      </View>
       <DialogHost />
     </View>
   );

@@ -1,13 +1,12 @@
 /**
  * Build-time configuration. Metro inlines each `process.env.EXPO_PUBLIC_*` read below when
- * the app is bundled; the build script maps API_URL, SEND_OTP, TOKEN_KEY and APP_VERSION onto them.
+ * the app is bundled; scripts/with-config.mjs maps API_URL, SEND_OTP, TOKEN_KEY and APP_VERSION onto them.
  */
 export interface AppConfig {
   apiUrl: string;
   sendOtp: string;
   tokenKey: string;
   appVersion: string;
-  mixpanelToken: string;
 }
 
 export const config: AppConfig = {
@@ -15,5 +14,4 @@ export const config: AppConfig = {
   sendOtp: process.env.EXPO_PUBLIC_SEND_OTP ?? '',
   tokenKey: process.env.EXPO_PUBLIC_TOKEN_KEY ?? '',
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '',
-  mixpanelToken: process.env.EXPO_PUBLIC_MIXPANEL_TOKEN ?? '',
 };

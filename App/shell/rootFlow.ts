@@ -12,7 +12,6 @@ import { watchCheckIn } from '../checkin/checkInFlow';
 import { watchCheckOut } from '../checkout/checkOutFlow';
 import { watchParkingByParkingNo, watchParkingByTicketNum } from '../checkout/ticketLookupFlows';
 import { watchFetchActiveParkingFromZeroRequest, watchFetchActiveParkingRequest } from '../parking/parkingFlows';
-import { watchSignOut } from './signOutFlow';
 
 export const WATCHERS = [
   watchAutoLogin,
@@ -26,7 +25,6 @@ export const WATCHERS = [
   watchCheckOut,
   watchParkingByParkingNo,
   watchParkingByTicketNum,
-  watchSignOut,
 ];
 
 export function* rootFlow() {

@@ -3,7 +3,7 @@ import { deferred, settle, startFlowStore, timeline } from '../checkin/flowTestS
 import { LoginActions } from '../auth/loginSlice';
 import { NavigationAction } from './navigation/NavigationAction';
 import { ShowLoadingModal } from './navigation/ShowLoadingModal';
-import { watchSignOut } from './signOutFlow';
+import { watchLogout } from '../auth/authFlows';
 import { rootReducers } from './store/rootReducers';
 
 jest.mock('../api/Api', () => ({ Api: { logout: jest.fn(), deleteHeader: jest.fn() } }));
@@ -19,7 +19,7 @@ const mocks = {
 
 function start() {
   jest.clearAllMocks();
-  const store = startFlowStore({ root: rootReducers }, watchSignOut, jest.fn());
+  const store = startFlowStore({ root: rootReducers }, watchLogout, jest.fn());
   return store;
 }
 
@@ -36,6 +36,24 @@ describe('sign-out', () => {
       ['overlay', false],
       ['navigate', 'Root'],
     ]);
+  });
+
+  it('still hides the overlay and returns to Root when the client cannot drop the header', async () => {
+    const store = start();
+    mocks.logout.mockResolvedValue({ status: 200, headers: {}, body: {} } as never);
+    mocks.deleteHeader.mockImplementationOnce(() => {
+      throw new Error('no client yet');
+    });
+    store.dispatch(LoginActions.onLogout());
+    await settle();
+    expect(timeline(mocks).slice(-2)).toEqual([
+      ['overlay', false],
+      ['navigate', 'Root'],
+    ]);
+
+    store.dispatch(LoginActions.onLogout());
+    await settle();
+    expect(mocks.logout).toHaveBeenCalledTimes(2);
   });
 
   it('calls the server once per sign-out, and keeps the header until each call has ended', async () => {

@@ -1,26 +1,27 @@
 /**
- * The work around a sign-out. The root reducer has already reset every slice when this runs;
- * each LOGOUT calls the server on its own, so two sign-outs call it twice.
+ * The work around a sign-out. The root reducer has already reset every slice when this runs.
+ * Each sign-out calls the server on its own, so two sign-outs call it twice. Nothing here may
+ * fail the watcher that runs it.
  */
-import { call, takeEvery } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
 
 import { Api } from '../api/Api';
-import { LOGOUT } from '../auth/loginSlice';
 import { NavigationAction } from './navigation/NavigationAction';
 import { ShowLoadingModal } from './navigation/ShowLoadingModal';
 
-function* signOut() {
+export function* signOut(): SagaIterator {
   ShowLoadingModal(true);
   try {
     yield call(Api.logout);
   } catch {
     // The sign-out completes on the device whatever the server says.
   }
-  Api.deleteHeader('Authorization');
+  try {
+    Api.deleteHeader('Authorization');
+  } catch {
+    // Without a client there is no header to remove.
+  }
   ShowLoadingModal(false);
   NavigationAction.navigate('Root');
-}
-
-export function* watchSignOut() {
-  yield takeEvery(LOGOUT, signOut);
 }

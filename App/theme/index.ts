@@ -4,4 +4,4 @@ export { FontFaces } from './fontFaces';
 export { Images, ImageAssets } from './Images';
 export { Metrics } from './Metrics';
 export { device, pixelScaler, verticalScale } from './scaling';
-export { useAppFonts } from './loadFonts';
+export { appFontsLoaded } from './loadFonts';

@@ -1,6 +1,6 @@
 import { NotoSansKhmer_400Regular, NotoSansKhmer_900Black } from '@expo-google-fonts/noto-sans-khmer';
 import { NunitoSans_400Regular, NunitoSans_400Regular_Italic, NunitoSans_900Black } from '@expo-google-fonts/nunito-sans';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { FontFaces, type FontFaceName } from './fontFaces';
 
 /** Each bundled face under the name the theme's styles use. */
@@ -12,11 +12,13 @@ export const fontFiles: Readonly<Record<FontFaceName, number>> = Object.freeze({
   [FontFaces.khmerBlack]: NotoSansKhmer_900Black,
 });
 
+let loading: Promise<void> | undefined;
+
 /**
- * True once the faces are loaded, or once loading has failed: text then falls back to the
- * platform's faces rather than keeping the app hidden.
+ * Starts loading the faces on the first call; settles once they are loaded or loading has failed,
+ * when text falls back to the platform's faces rather than keeping the app waiting.
  */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
-  return loaded || error !== null;
+export function appFontsLoaded(): Promise<void> {
+  loading ??= loadAsync(fontFiles).catch(() => undefined);
+  return loading;
 }

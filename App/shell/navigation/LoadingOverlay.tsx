@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isLoadingModalShown, subscribeLoadingModal } from './ShowLoadingModal';
 
 export function LoadingOverlay() {
-  const [visible, setVisible] = useState(isLoadingModalShown());
-  useEffect(() => subscribeLoadingModal(setVisible), []);
+  const visible = useSyncExternalStore(subscribeLoadingModal, isLoadingModalShown);
   if (!visible) return null;
   return (
     <View style={styles.overlay} testID="loading-overlay" accessibilityRole="progressbar" accessibilityLabel="Loading">

@@ -1,5 +1,5 @@
 /** The one loading overlay: shown or hidden, with no counting of shows against hides. */
-type Listener = (visible: boolean) => void;
+type Listener = () => void;
 
 let visible = false;
 const listeners = new Set<Listener>();
@@ -7,14 +7,16 @@ const listeners = new Set<Listener>();
 export function ShowLoadingModal(show: boolean): void {
   if (show === visible) return;
   visible = show;
-  listeners.forEach((listener) => listener(visible));
+  listeners.forEach((listener) => listener());
 }
 
 export function isLoadingModalShown(): boolean {
   return visible;
 }
 
-export function subscribeLoadingModal(listener: Listener): () => void {
+export function subscribeLoadingModal(listener: () => void): () => void {
   listeners.add(listener);
-  return () => listeners.delete(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }

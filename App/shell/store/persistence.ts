@@ -9,6 +9,7 @@ import { createAction, type Action, type Reducer } from '../conventions';
 import { freezeDeep, isImmutableRecord, toPlain } from '../immutable';
 import { markRestorationEnded } from './restoration';
 import { type RootState, type SliceKey, SLICE_KEYS } from './rootReducers';
+import { isRecord } from '../isRecord';
 
 export const REHYDRATE = 'persist/REHYDRATE';
 export const STARTUP = 'STARTUP';
@@ -40,10 +41,6 @@ export function persistReducer(reducer: Reducer<RootState>): Reducer<RootState> 
     const next = reducer(state, action);
     return action.type === REHYDRATE ? { ...next, ...(action.payload as Partial<RootState>) } : next;
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The slices found in the stored text; a damaged or foreign record restores nothing. */
