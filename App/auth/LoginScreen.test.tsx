@@ -1,4 +1,3 @@
-import { Tuple, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -7,17 +6,12 @@ import { en } from '../i18n/catalogues/en';
 import { kh } from '../i18n/catalogues/kh';
 import { languageActions } from '../i18n/languageSlice';
 import { clearTranslateMemo } from '../i18n/translate';
-import { rootReducers } from '../shell/store/rootReducers';
+import { recordingStore } from '../shell/testing/recordingStore';
 import { LoginScreen } from './LoginScreen';
 import { OTP } from './loginSlice';
 
 function setUp(language = 'en') {
-  const dispatched: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    dispatched.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = configureStore({ reducer: rootReducers, middleware: () => new Tuple(recorder), devTools: false });
+  const { store, dispatched } = recordingStore();
   store.dispatch(languageActions.onSetActivelanguage(language));
   render(
     <Provider store={store}>

@@ -1,21 +1,15 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Tuple, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { rootReducers } from '../shell/store/rootReducers';
+import { recordingStore } from '../shell/testing/recordingStore';
 import { LOGIN, RESEND_OTP } from './loginSlice';
 import { VerificationScreen } from './VerificationScreen';
 
 function setUp() {
-  const dispatched: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    dispatched.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = configureStore({ reducer: rootReducers, middleware: () => new Tuple(recorder), devTools: false });
+  const { store, dispatched } = recordingStore();
   const props = {
     navigation: { setOptions: jest.fn() },
     route: { key: 'verification', name: 'VerificationScreen', params: { phoneNumber: '85512345678', formattedPhone: '012 345 678' } },

@@ -4,14 +4,13 @@
  */
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { type Middleware, Tuple, type UnknownAction, configureStore } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
 import { type ComponentType, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { QRCameraProps } from '../platform/cameraPort';
-import { rootReducers } from '../shell/store/rootReducers';
+import { recordingStore } from '../shell/testing/recordingStore';
 
 let mountedCamera: QRCameraProps | undefined;
 
@@ -48,12 +47,7 @@ export function torchTint(): unknown {
 }
 
 export function renderScreen(Screen: ComponentType<StackScreenProps<ParamListBase>>, params?: object) {
-  const dispatched: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    dispatched.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = configureStore({ reducer: rootReducers, middleware: () => new Tuple(recorder), devTools: false });
+  const { store, dispatched } = recordingStore();
   const focusListeners = new Map<string, Set<() => void>>();
   let focused = true;
   const navigation = {

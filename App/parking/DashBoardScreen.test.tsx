@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Tuple, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -12,7 +11,7 @@ import { kh } from '../i18n/catalogues/kh';
 import { SET_ACTIVE_LANGUAGE, languageActions } from '../i18n/languageSlice';
 import { MIXPANEL_EVENTS_NAME, recordedEvents } from '../shell/analytics';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
-import { rootReducers } from '../shell/store/rootReducers';
+import { recordingStore } from '../shell/testing/recordingStore';
 import { DashBoardScreen } from './DashBoardScreen';
 import { ParkingActions } from './parkingSlice';
 
@@ -25,12 +24,7 @@ const navigate = jest.mocked(NavigationAction.navigate);
 const prompt = jest.mocked(Prompt);
 
 function setUp(language = 'en') {
-  const dispatched: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    dispatched.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = configureStore({ reducer: rootReducers, middleware: () => new Tuple(recorder), devTools: false });
+  const { store, dispatched } = recordingStore();
   store.dispatch(LoginActions.onLoginSuccess({ parkingLot: { id: 1, name: 'Quillmarsh', address: 'Riverside', capacity: 40 } }));
   store.dispatch(languageActions.onSetActivelanguage(language));
   const stackNavigation = { navigate: jest.fn() };
