@@ -21,6 +21,7 @@ import {
   emptyCodeEntry,
   enteredCharacter,
 } from './codeEntryRules';
+import { translateOwn } from '../i18n/translate';
 
 /** The framed 40 × 50 cells that both owners of the field draw. */
 export const framedCodeCell: TextStyle = {
@@ -141,7 +142,7 @@ export const CodeEntryField = forwardRef<CodeEntryFieldHandle, CodeEntryFieldPro
           underlineColorAndroid="transparent"
           selectionColor={activeColor}
           cursorColor={activeColor}
-          accessibilityLabel={`Code digit ${index + 1} of ${codeLength}`}
+          accessibilityLabel={translateOwn('label.codeDigit', { position: index + 1, length: codeLength })}
           style={[styles.cell, codeInputStyle, focusedIndex === index && { borderColor: activeColor }]}
           onFocus={() => onFocus(index)}
           onBlur={() => onBlur(index)}

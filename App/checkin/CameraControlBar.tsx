@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../i18n/translate';
+import { translate, translateOwn } from '../i18n/translate';
 import { Colors, Fonts, Images, Metrics, pixelScaler } from '../theme';
 
 export interface CameraControlBarProps {
@@ -22,7 +22,7 @@ export function CameraControlBar({ onPressCancel, onPressFlashOn, tintColor }: C
         <Text style={[Fonts.style.normal, styles.cancel]}>{cancel}</Text>
       </Pressable>
       {onPressFlashOn ? (
-        <Pressable onPress={onPressFlashOn} style={styles.control} accessibilityRole="button" accessibilityLabel="Torch" hitSlop={Metrics.baseMargin}>
+        <Pressable onPress={onPressFlashOn} style={styles.control} accessibilityRole="button" accessibilityLabel={translateOwn('label.torch')} hitSlop={Metrics.baseMargin}>
           <Image source={Images.flashOn} style={[styles.torch, { tintColor }]} resizeMode="contain" />
         </Pressable>
       ) : null}

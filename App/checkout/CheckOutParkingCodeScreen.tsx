@@ -9,7 +9,7 @@ import { ActionButton } from '../auth/ActionButton';
 import { BackgroundScreen } from '../auth/BackgroundScreen';
 import { CodeEntryField, framedCodeCell } from '../auth/CodeEntryField';
 import { useGateOpensWhenLeft } from '../checkin/useGateOpensWhenLeft';
-import { translate } from '../i18n/translate';
+import { translate, translateOwn } from '../i18n/translate';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { Colors, Fonts, Images, Metrics } from '../theme';
 import { EXIT_CODE_LENGTH, confirmExitCode } from './exitCode';
@@ -19,7 +19,7 @@ const ignoreFulfil = (): void => undefined;
 
 function BackControl() {
   return (
-    <Pressable onPress={() => NavigationAction.back()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={Metrics.baseMargin}>
+    <Pressable onPress={() => NavigationAction.back()} accessibilityRole="button" accessibilityLabel={translateOwn('label.back')} hitSlop={Metrics.baseMargin}>
       <Image source={Images.buttonBack} style={styles.back} resizeMode="contain" />
     </Pressable>
   );

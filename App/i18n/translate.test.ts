@@ -1,6 +1,6 @@
 import { en } from './catalogues/en';
 import { kh } from './catalogues/kh';
-import { clearTranslateMemo, translate } from './translate';
+import { clearTranslateMemo, translate, translateOwn } from './translate';
 import { Translator } from './Translator';
 
 describe('translate', () => {
@@ -90,5 +90,22 @@ describe('translate memo', () => {
     Translator.locale = 'kh';
     clearTranslateMemo();
     expect(keys.map((key) => translate(key))).toEqual([kh.screen.setting.header, kh.screen.login1.des, 'Notice']);
+  });
+});
+
+describe('translateOwn', () => {
+  it.each([
+    ['en', 'Code digit 2 of 6'],
+    ['kh', 'លេខកូដទី 2 នៃ 6'],
+  ])('looks up the app\'s own texts in %s with their placeholders', (locale, text) => {
+    Translator.locale = locale;
+    clearTranslateMemo();
+    expect(translateOwn('label.codeDigit', { position: 2, length: 6 })).toBe(text);
+  });
+
+  it('keeps own keys apart from the tables\' keys in the memo', () => {
+    expect(translate('label.torch')).toBe('label.torch');
+    expect(translateOwn('label.torch')).toBe('Torch');
+    expect(translateOwn('screen.login.header')).toBe('screen.login.header');
   });
 });

@@ -1,5 +1,11 @@
 import { findText, type Catalogue } from './catalogue';
-import { Translator } from './Translator';
+import { ownEn } from './catalogues/ownEn';
+import { ownKh } from './catalogues/ownKh';
+import { Translator, type LanguageCode } from './Translator';
+
+const OWN_TEXTS: Readonly<Record<LanguageCode, Catalogue>> = { en: ownEn, kh: ownKh };
+/** Own keys are memoised apart, so an own key can never shadow a table key of the same name. */
+const OWN_MEMO_PREFIX = 'own\u0000';
 
 /** Screens translate on every draw, so each answer is kept until the language switch clears it. */
 const memo = new Map<string, string>();
@@ -12,11 +18,20 @@ const PLACEHOLDER = /%\{([^{}]+)\}/g;
  * without a value in `values` stays as written (`%{name}`), so the gap is visible on screen.
  */
 export function translate(key: string, values?: Record<string, unknown>): string {
+  return memoised('', key, values, () => lookUp(Translator.translations, key));
+}
+
+/** The same lookup over the app's own texts (labels, notices) that the translation tables do not hold. */
+export function translateOwn(key: string, values?: Record<string, unknown>): string {
+  return memoised(OWN_MEMO_PREFIX, key, values, () => lookUp(OWN_TEXTS, key));
+}
+
+function memoised(prefix: string, key: string, values: Record<string, unknown> | undefined, find: () => string | undefined): string {
   const memoKey = memoKeyOf(key, values);
-  const memoised = memoKey === undefined ? undefined : memo.get(memoKey);
-  if (memoised !== undefined) return memoised;
-  const text = fillPlaceholders(lookUp(key) ?? key, values);
-  if (memoKey !== undefined) memo.set(memoKey, text);
+  const known = memoKey === undefined ? undefined : memo.get(prefix + memoKey);
+  if (known !== undefined) return known;
+  const text = fillPlaceholders(find() ?? key, values);
+  if (memoKey !== undefined) memo.set(prefix + memoKey, text);
   return text;
 }
 
@@ -34,8 +49,8 @@ function memoKeyOf(key: string, values: Record<string, unknown> | undefined): st
   }
 }
 
-function lookUp(key: string): string | undefined {
-  const { translations, locale, fallbacks, defaultLocale } = Translator;
+function lookUp(translations: Readonly<Record<LanguageCode, Catalogue>>, key: string): string | undefined {
+  const { locale, fallbacks, defaultLocale } = Translator;
   const active: Catalogue | undefined = Object.prototype.hasOwnProperty.call(translations, locale)
     ? translations[locale as keyof typeof translations]
     : undefined;

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images, Metrics, pixelScaler } from '../theme';
+import { translateOwn } from '../i18n/translate';
 
 export interface LogoBarProps {
   /** Without it the bar shows the logo alone. */
@@ -16,13 +17,13 @@ export function LogoBar({ onSettingPressed }: LogoBarProps) {
         style={styles.logo}
         resizeMode="contain"
         accessibilityRole="image"
-        accessibilityLabel="VELQO Parking"
+        accessibilityLabel={translateOwn('label.brand')}
       />
       {onSettingPressed && (
         <Pressable
           onPress={onSettingPressed}
           accessibilityRole="button"
-          accessibilityLabel="Settings"
+          accessibilityLabel={translateOwn('label.settings')}
           hitSlop={Metrics.baseMargin}
         >
           <Image source={Images.settings} style={styles.icon} resizeMode="contain" />

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { CameraView, type PermissionResponse, useCameraPermissions } from 'expo-camera';
 
 import { QRCamera } from './camera.native';
-import { CAMERA_UNAVAILABLE_TEXT } from './cameraPort';
+import { cameraUnavailableText } from './cameraPort';
 
 jest.mock('expo-camera', () => ({ CameraView: jest.fn(() => null), useCameraPermissions: jest.fn() }));
 
@@ -54,14 +54,14 @@ it.each([
 ])('says the camera is unavailable when %s', (_case, arrange) => {
   arrange();
   render(<QRCamera torchOn={false} onRead={jest.fn()} />);
-  expect(screen.getByText(CAMERA_UNAVAILABLE_TEXT)).toBeTruthy();
+  expect(screen.getByText(cameraUnavailableText())).toBeTruthy();
   expect(cameraView).not.toHaveBeenCalled();
 });
 
 it('says the camera is unavailable when it fails to start', () => {
   answerPermission(permission(true, true));
   render(<QRCamera torchOn={false} onRead={jest.fn()} />);
-  expect(screen.queryByText(CAMERA_UNAVAILABLE_TEXT)).toBeNull();
+  expect(screen.queryByText(cameraUnavailableText())).toBeNull();
   act(() => (lastCameraProps().onMountError as (event: { message: string }) => void)({ message: 'camera in use' }));
-  expect(screen.getByText(CAMERA_UNAVAILABLE_TEXT)).toBeTruthy();
+  expect(screen.getByText(cameraUnavailableText())).toBeTruthy();
 });

@@ -3,7 +3,7 @@ import { type BarcodeScanningResult, type BarcodeSettings, CameraView, useCamera
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { CAMERA_UNAVAILABLE_TEXT, type QRCameraProps, cameraLook } from './cameraPort';
+import { cameraUnavailableText, type QRCameraProps, cameraLook } from './cameraPort';
 
 const QR_ONLY: BarcodeSettings = { barcodeTypes: ['qr'] };
 
@@ -27,7 +27,7 @@ export function QRCamera({ torchOn, onRead, style }: QRCameraProps) {
   if (!granted || failed) {
     return (
       <View style={[cameraLook.notice, style]}>
-        <Text style={cameraLook.noticeText}>{CAMERA_UNAVAILABLE_TEXT}</Text>
+        <Text style={cameraLook.noticeText}>{cameraUnavailableText()}</Text>
       </View>
     );
   }

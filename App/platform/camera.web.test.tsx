@@ -3,7 +3,7 @@ import { act } from 'react';
 
 import { type BrowserPage, closeBrowserPage, openBrowserPage } from '../shell/testing/browserPage';
 import { DECODER_WASM_PATH, QRCamera, SCAN_INTERVAL_MS } from './camera.web';
-import { CAMERA_UNAVAILABLE_TEXT } from './cameraPort';
+import { cameraUnavailableText } from './cameraPort';
 
 jest.mock('barcode-detector/ponyfill', () => ({ prepareZXingModule: jest.fn(), BarcodeDetector: jest.fn() }));
 
@@ -117,7 +117,7 @@ it('switches the torch, and keeps filming when the camera has none', async () =>
   detect.mockResolvedValue([{ rawValue: 'still reading' }]);
   await nextFrame();
   expect(onRead).toHaveBeenCalledWith('still reading');
-  expect(page.textContent).not.toContain(CAMERA_UNAVAILABLE_TEXT);
+  expect(page.textContent).not.toContain(cameraUnavailableText());
 });
 
 it('stops decoding when the decoder cannot load, without leaving the view', async () => {
@@ -136,7 +136,7 @@ it.each([
 ])('says so in plain words when %s', async (_case, arrange) => {
   arrange();
   await show(false);
-  expect(page.textContent).toBe(CAMERA_UNAVAILABLE_TEXT);
+  expect(page.textContent).toBe(cameraUnavailableText());
   expect(page.querySelector('video')).toBeNull();
 });
 

@@ -7,7 +7,7 @@ import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { CAMERA_UNAVAILABLE_TEXT, type QRCameraProps, cameraLook } from './cameraPort';
+import { cameraUnavailableText, type QRCameraProps, cameraLook } from './cameraPort';
 
 /** Where the build puts the decoder's wasm: the web root. */
 export const DECODER_WASM_PATH = '/zxing_reader.wasm';
@@ -124,7 +124,7 @@ export function QRCamera({ torchOn, onRead, style }: QRCameraProps) {
   if (unavailable) {
     return (
       <View style={[cameraLook.notice, style]}>
-        <Text style={cameraLook.noticeText}>{CAMERA_UNAVAILABLE_TEXT}</Text>
+        <Text style={cameraLook.noticeText}>{cameraUnavailableText()}</Text>
       </View>
     );
   }

@@ -1,5 +1,6 @@
 /** What the scan screens ask of the camera: a live view of the back camera that reads QR codes. */
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { translateOwn } from '../i18n/translate';
 
 export interface QRCameraProps {
   /** The back camera's torch; a camera without one ignores it. */
@@ -9,11 +10,8 @@ export interface QRCameraProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/**
- * Shown in place of the view when the camera cannot be opened (access refused, no camera,
- * an insecure page). The catalogue has no text for this, so it stays English.
- */
-export const CAMERA_UNAVAILABLE_TEXT = 'Camera unavailable: allow camera access to scan.';
+/** Shown in place of the view when the camera cannot be opened (access refused, no camera, an insecure page). */
+export const cameraUnavailableText = (): string => translateOwn('notice.cameraUnavailable');
 
 export const cameraLook = StyleSheet.create({
   view: { flex: 1, overflow: 'hidden', backgroundColor: 'black' },

@@ -1,6 +1,8 @@
 import type { Catalogue } from '../catalogue';
 import { en } from './en';
 import { kh } from './kh';
+import { ownEn } from './ownEn';
+import { ownKh } from './ownKh';
 
 function entriesOf(catalogue: Catalogue, prefix = ''): [string, string][] {
   return Object.entries(catalogue).flatMap(([name, node]): [string, string][] =>
@@ -94,5 +96,12 @@ describe('Khmer texts', () => {
     const instruction = kh.screen.lostTicketConfirmParking.instruction;
     expect(KHMER_SCRIPT.test(instruction)).toBe(true);
     expect(instruction).not.toMatch(/Quillmarsh/i);
+  });
+});
+
+describe("the app's own texts", () => {
+  it('keeps the same placeholders per key in both languages', () => {
+    const khmerOwn = new Map(entriesOf(ownKh));
+    for (const [key, text] of entriesOf(ownEn)) expect([key, placeholdersOf(khmerOwn.get(key)!)]).toEqual([key, placeholdersOf(text)]);
   });
 });

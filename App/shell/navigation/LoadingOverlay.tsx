@@ -2,12 +2,13 @@ import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isLoadingModalShown, subscribeLoadingModal } from './ShowLoadingModal';
+import { translateOwn } from '../../i18n/translate';
 
 export function LoadingOverlay() {
   const visible = useSyncExternalStore(subscribeLoadingModal, isLoadingModalShown);
   if (!visible) return null;
   return (
-    <View style={styles.overlay} testID="loading-overlay" accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View style={styles.overlay} testID="loading-overlay" accessibilityRole="progressbar" accessibilityLabel={translateOwn('label.loading')}>
       <ActivityIndicator size="large" color="#ffffff" />
     </View>
   );

@@ -1,0 +1,21 @@
+import type { Catalogue } from '../catalogue';
+
+/**
+ * Texts the app shows beyond the translation tables: accessibility labels, notices and placeholders.
+ * Kept apart from the tables' catalogues so that those stay exactly as the service defines them.
+ */
+export const ownEn = {
+  label: {
+    brand: 'VELQO Parking',
+    settings: 'Settings',
+    torch: 'Torch',
+    back: 'Back',
+    retry: 'Retry',
+    loading: 'Loading',
+    codeDigit: 'Code digit %{position} of %{length}',
+  },
+  notice: {
+    cameraUnavailable: 'Camera unavailable: allow camera access to scan.',
+    notAvailableYet: 'Not available yet',
+  },
+} satisfies Catalogue;

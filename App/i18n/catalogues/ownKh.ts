@@ -1,0 +1,19 @@
+import type { TextsOf } from '../catalogue';
+import type { ownEn } from './ownEn';
+
+/** Khmer for the app's own texts; every key of the English set. */
+export const ownKh: TextsOf<typeof ownEn> = {
+  label: {
+    brand: 'VELQO Parking',
+    settings: 'ការកំណត់',
+    torch: 'ពិល',
+    back: 'ថយក្រោយ',
+    retry: 'ព្យាយាមម្ដងទៀត',
+    loading: 'កំពុងផ្ទុក',
+    codeDigit: 'លេខកូដទី %{position} នៃ %{length}',
+  },
+  notice: {
+    cameraUnavailable: 'មិនអាចប្រើកាមេរ៉ាបានទេ៖ សូមអនុញ្ញាតឱ្យប្រើកាមេរ៉ាដើម្បីស្កេន។',
+    notAvailableYet: 'មិនទាន់មាននៅឡើយ',
+  },
+};
