@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
 import { QRCamera } from '../platform/camera';
+import { HardwareScanner } from '../platform/hardwareScanner';
 import { Colors, Fonts, Images, Metrics } from '../theme';
 import { CameraControlBar } from './CameraControlBar';
 import type { QrKind, QrPayload } from './qrPayload';
@@ -34,6 +35,7 @@ const CLOSED_CAMERA_COLOR = 'grey';
 /**
  * The camera screens' common body: the live camera while the scan gate is open, the scanning
  * frame over it, the title, and the control bar with its torch, whose flag lives as long as the screen.
+ * A hardware scanner's codes take the camera's path, gate included, whether the camera works or not.
  */
 export function ScanScreenFrame({ title, subtitle, kind, onAccept, onPressCancel, greyWhileClosed = false, children, shown }: ScanScreenFrameProps) {
   const store: GateStore = useStore<ScanGateSlice>();
@@ -61,6 +63,7 @@ export function ScanScreenFrame({ title, subtitle, kind, onAccept, onPressCancel
           {children}
         </View>
       </SafeAreaView>
+      <HardwareScanner active={shown} onScan={onRead} />
       <CameraControlBar
         onPressCancel={onPressCancel}
         onPressFlashOn={() => setTorchOn((on) => !on)}
