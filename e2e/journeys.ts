@@ -31,10 +31,13 @@ export async function expectVerificationScreen(page: Page): Promise<void> {
   await expect(codeCell(page, 1)).toBeVisible();
 }
 
+/** The lot card's accessible name is what it shows: the lot, today's date and the count. */
+const lotCardName = (lot: string, count: number) => new RegExp(`^${lot.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*\\d{2} \\w{3} \\d{4}\\s*${count}$`);
+
 /** The lot card names the lot and carries the count in its accessible name. */
 export async function expectDashboard(page: Page, count: number = PARKED_AT_START): Promise<void> {
   await expect(page.getByText(PARKING_LOT.name, { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: `${PARKING_LOT.name}, ${count}`, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: lotCardName(PARKING_LOT.name, count) })).toBeVisible();
 }
 
 export async function expectOfflineScreen(page: Page): Promise<void> {

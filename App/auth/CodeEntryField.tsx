@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '../theme';
+import { Colors, Fonts, MIN_TOUCH_SIZE, Metrics } from '../theme';
 import {
   type CodeEntryOutcome,
   type CodeEntryState,
@@ -57,6 +57,30 @@ export interface CodeEntryFieldHandle {
 }
 
 const DEFAULT_ACTIVE_COLOR = 'rgba(255, 255, 255, 1)';
+
+/** The drawn part of a cell's style: its size, frame and background. */
+function frameOf(style: StyleProp<TextStyle>): ViewStyle {
+  const { width, height, borderWidth, borderColor, borderRadius, backgroundColor } = StyleSheet.flatten(style) ?? {};
+  return { width, height, borderWidth, borderColor, borderRadius, backgroundColor };
+}
+
+/**
+ * Where a cell takes taps: its drawn frame, grown to the minimum touch size each way and
+ * centred on it; negative margins keep the frames where the row lays them out.
+ */
+function touchAreaOf({ width, height }: ViewStyle): ViewStyle {
+  const grow = (drawn: unknown) => (typeof drawn === 'number' ? Math.max(0, (MIN_TOUCH_SIZE - drawn) / 2) : 0);
+  const horizontal = grow(width);
+  const vertical = grow(height);
+  return {
+    width: typeof width === 'number' ? width + 2 * horizontal : MIN_TOUCH_SIZE,
+    height: typeof height === 'number' ? height + 2 * vertical : MIN_TOUCH_SIZE,
+    marginHorizontal: -horizontal,
+    marginVertical: -vertical,
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+}
 const ignoreCodeChange = (): void => undefined;
 
 /** A row of one-character cells that fill from left to right; typing the last one completes the code. */
@@ -124,12 +148,17 @@ export const CodeEntryField = forwardRef<CodeEntryFieldHandle, CodeEntryFieldPro
     if (nativeEvent.key === 'Backspace') run(backspacePressed(current.current));
   }
 
+  const frame = frameOf(codeInputStyle);
+  const touchArea = touchAreaOf(frame);
+
+  // Each cell draws its frame behind a transparent input that covers the whole touch area.
   return (
     <View style={[styles.row, containerStyle]}>
       {shown.codeArr.map((cell, index) => (
-        // No role: the platform announces an edit field itself, and none of the toolkit's roles names one.
-        <TextInput
-          key={index}
+        <View key={index} style={touchArea}>
+          <View style={[frame, focusedIndex === index && { borderColor: activeColor }]} pointerEvents="none" />
+          {/* No role: the platform announces an edit field itself, and none of the toolkit's roles names one. */}
+          <TextInput
           ref={(input) => {
             cells.current[index] = input;
           }}
@@ -143,12 +172,13 @@ export const CodeEntryField = forwardRef<CodeEntryFieldHandle, CodeEntryFieldPro
           selectionColor={activeColor}
           cursorColor={activeColor}
           accessibilityLabel={translateOwn('label.codeDigit', { position: index + 1, length: codeLength })}
-          style={[styles.cell, codeInputStyle, focusedIndex === index && { borderColor: activeColor }]}
+          style={[styles.cell, codeInputStyle, styles.input]}
           onFocus={() => onFocus(index)}
           onBlur={() => onBlur(index)}
           onChangeText={(text) => onChangeText(index, text)}
           onKeyPress={onKeyPress}
         />
+        </View>
       ))}
     </View>
   );
@@ -162,5 +192,15 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.regular,
     color: Colors.textColor,
+  },
+  input: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    margin: 0,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
   },
 });

@@ -1,10 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { recordingStore } from '../shell/testing/recordingStore';
+import { MIN_TOUCH_SIZE } from '../theme';
+import { drawnFrameOf, touchAreaStyleOf } from './testing/codeCells';
 import { LOGIN, RESEND_OTP } from './loginSlice';
 import { VerificationScreen } from './VerificationScreen';
 
@@ -31,10 +32,12 @@ it('tells where the code went, in international format', () => {
   expect(screen.getByText("If you didn't receive code.", { exact: false })).toBeTruthy();
 });
 
-it('offers six framed cells of 40 by 50', () => {
+it('offers six framed cells of 40 by 50, each taking taps over at least 48 by 48', () => {
   setUp();
   for (const n of [1, 2, 3, 4, 5, 6]) {
-    expect(StyleSheet.flatten(cell(n).props.style)).toMatchObject({ width: 40, height: 50, borderWidth: 1 });
+    expect(drawnFrameOf(cell(n))).toMatchObject({ width: 40, height: 50, borderWidth: 1 });
+    const { width, height, marginHorizontal } = touchAreaStyleOf(cell(n));
+    expect([width, height, marginHorizontal]).toEqual([MIN_TOUCH_SIZE, 50, -4]);
   }
 });
 

@@ -1,12 +1,14 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { translate } from '../i18n/translate';
-import { Colors, Fonts, Metrics } from '../theme';
+import { onDialogClosed } from '../platform/dialogClosings';
+import { Colors, Fonts, Metrics, minimumTouchArea } from '../theme';
 import { BackgroundScreen } from './BackgroundScreen';
-import { CodeEntryField, framedCodeCell } from './CodeEntryField';
+import { CodeEntryField, type CodeEntryFieldHandle, framedCodeCell } from './CodeEntryField';
 import { LoginActions } from './loginSlice';
 import { FormatPhoneNumber } from './phone';
 
@@ -26,8 +28,18 @@ function paramsOf(params: object | undefined): VerificationParams {
 }
 
 /** Takes the one-time code; its last digit is the sign-in request, so there is no confirm button. */
-export function VerificationScreen({ route }: StackScreenProps<ParamListBase>) {
+export function VerificationScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
   const dispatch = useDispatch();
+  const field = useRef<CodeEntryFieldHandle>(null);
+  // After any dialog (a wrong code, a resent one) the keypad comes back on the first empty cell:
+  // asking for the last cell lands there by the field's focus rule, and empties nothing typed.
+  useEffect(
+    () =>
+      onDialogClosed(() => {
+        if (navigation.isFocused()) field.current?.setFocus(CODE_LENGTH - 1);
+      }),
+    [navigation],
+  );
   const { phoneNumber, formattedPhone } = paramsOf(route.params);
   const resendLabel = translate('screen.login1.resend_button');
 
@@ -41,6 +53,7 @@ export function VerificationScreen({ route }: StackScreenProps<ParamListBase>) {
           </Text>
         </View>
         <CodeEntryField
+          ref={field}
           codeLength={CODE_LENGTH}
           activeColor={Colors.background}
           autoFocus
@@ -53,7 +66,7 @@ export function VerificationScreen({ route }: StackScreenProps<ParamListBase>) {
             onPress={() => dispatch(LoginActions.onResendOTPRequest(phoneNumber))}
             accessibilityRole="button"
             accessibilityLabel={resendLabel}
-            hitSlop={Metrics.baseMargin}
+            style={minimumTouchArea}
           >
             <Text style={[Fonts.style.description, styles.resend]}>{resendLabel}</Text>
           </Pressable>

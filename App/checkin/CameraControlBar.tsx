@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate, translateOwn } from '../i18n/translate';
-import { Colors, Fonts, Images, Metrics, pixelScaler } from '../theme';
+import { Colors, Fonts, Images, Metrics, minimumTouchArea, pixelScaler } from '../theme';
 
 export interface CameraControlBarProps {
   onPressCancel?: () => void;
@@ -18,11 +18,11 @@ export function CameraControlBar({ onPressCancel, onPressFlashOn, tintColor }: C
   const cancel = translate('screen.checkInCamera.cancel_button');
   return (
     <View style={styles.bar} testID={CAMERA_CONTROL_BAR_ID}>
-      <Pressable onPress={onPressCancel} style={styles.control} accessibilityRole="button" accessibilityLabel={cancel} hitSlop={Metrics.baseMargin}>
+      <Pressable onPress={onPressCancel} style={styles.control} accessibilityRole="button" accessibilityLabel={cancel}>
         <Text style={[Fonts.style.normal, styles.cancel]}>{cancel}</Text>
       </Pressable>
       {onPressFlashOn ? (
-        <Pressable onPress={onPressFlashOn} style={styles.control} accessibilityRole="button" accessibilityLabel={translateOwn('label.torch')} hitSlop={Metrics.baseMargin}>
+        <Pressable onPress={onPressFlashOn} style={styles.control} accessibilityRole="button" accessibilityLabel={translateOwn('label.torch')}>
           <Image source={Images.flashOn} style={[styles.torch, { tintColor }]} resizeMode="contain" />
         </Pressable>
       ) : null}
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Metrics.doubleBaseMargin,
     backgroundColor: Colors.buttonCamera,
   },
-  control: { flexShrink: 1, padding: Metrics.smallMargin },
+  control: { ...minimumTouchArea, flexShrink: 1, padding: Metrics.smallMargin },
   cancel: { color: Colors.silver },
   torch: { width: pixelScaler(32), height: pixelScaler(32) },
 });

@@ -7,6 +7,7 @@ import { ScanQRActions } from '../checkin/scanGateSlice';
 import { renderScreen } from '../checkin/screenTesting';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { Colors } from '../theme';
+import { drawnFrameOf } from '../auth/testing/codeCells';
 import { CheckOutParkingCodeScreen } from './CheckOutParkingCodeScreen';
 import { FETCH_PARKING_DATA_BY_TICKET_NUM } from './ticketLookupSlice';
 
@@ -33,7 +34,7 @@ beforeEach(() => {
 it('asks for the exit code with six cells and Confirm', () => {
   renderScreen(CheckOutParkingCodeScreen);
   expect(screen.getByText('Enter Exit Code')).toBeTruthy();
-  [1, 2, 3, 4, 5, 6].forEach((n) => expect(StyleSheet.flatten(cell(n).props.style)).toMatchObject({ width: 40, height: 50 }));
+  [1, 2, 3, 4, 5, 6].forEach((n) => expect(drawnFrameOf(cell(n))).toMatchObject({ width: 40, height: 50 }));
   expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Confirm' }).props.style)).toMatchObject({ backgroundColor: Colors.buttonOut });
 });
 

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { QrPayload } from '../checkin/qrPayload';
@@ -10,7 +10,7 @@ import { ScanScreenFrame } from '../checkin/ScanScreenFrame';
 import { translate } from '../i18n/translate';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { useScreenFocused } from '../shell/navigation/useScreenFocused';
-import { Colors, Fonts, ImageAssets, Metrics } from '../theme';
+import { Colors, Fonts, ImageAssets, Metrics, touchAreaAround } from '../theme';
 import { ParkingByTicketActions } from './ticketLookupSlice';
 
 const EXIT_CODE_TEXT_COLOR = '#fcac2a';
@@ -41,19 +41,25 @@ export function CheckOutScanQRScreen({ navigation }: StackScreenProps<ParamListB
       onPressCancel={goBack}
       greyWhileClosed
     >
-      <Pressable onPress={enterExitCode} style={styles.exitCode} accessibilityRole="button" accessibilityLabel={exitCodeLabel}>
-        <Image source={ImageAssets.ExitButtonIcon} style={styles.exitCodeIcon} resizeMode="contain" />
-        <Text style={[Fonts.style.description, styles.exitCodeText]}>{exitCodeLabel}</Text>
+      <Pressable onPress={enterExitCode} style={styles.exitCodeTouchArea} accessibilityRole="button" accessibilityLabel={exitCodeLabel}>
+        <View style={styles.exitCode}>
+          <Image source={ImageAssets.ExitButtonIcon} style={styles.exitCodeIcon} resizeMode="contain" />
+          <Text style={[Fonts.style.description, styles.exitCodeText]}>{exitCodeLabel}</Text>
+        </View>
       </Pressable>
     </ScanScreenFrame>
   );
 }
 
+const EXIT_CODE_WIDTH = 155;
+const EXIT_CODE_HEIGHT = 41;
+
 const styles = StyleSheet.create({
+  exitCodeTouchArea: touchAreaAround(EXIT_CODE_WIDTH, EXIT_CODE_HEIGHT),
   exitCode: {
-    width: 155,
+    width: EXIT_CODE_WIDTH,
     // 41 high unless a long label needs a second line.
-    minHeight: 41,
+    minHeight: EXIT_CODE_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -9,7 +9,7 @@ import { onBackPress } from '../platform/backButton';
 import { fetchReachability } from '../platform/reachability';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
-import { Colors, Fonts, Images, Metrics, device } from '../theme';
+import { Colors, Fonts, Images, Metrics, device, minimumTouchArea } from '../theme';
 import { createRetry } from './retry';
 
 type Navigation = StackNavigationProp<ParamListBase>;
@@ -67,7 +67,7 @@ export function OfflineScreen({ navigation }: StackScreenProps<ParamListBase>) {
         <Image source={Images.noInternet} style={styles.picture} resizeMode="contain" />
         <Text style={styles.title}>No Internet</Text>
         <Text style={styles.message}>Can&apos;t Connect to VELQO PARKING</Text>
-        <Pressable onPress={retry} style={styles.retry} accessibilityRole="button" accessibilityLabel="Retry" hitSlop={Metrics.baseMargin}>
+        <Pressable onPress={retry} style={styles.retry} accessibilityRole="button" accessibilityLabel="Retry">
           <Image source={Images.retryIcon} style={styles.retryIcon} resizeMode="contain" />
           <Text style={[Fonts.style.description, styles.retryText]}>Retry</Text>
         </Pressable>
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   picture: { height: 0.3 * device.height, width: '100%' },
   title: { marginTop: 10, fontFamily: Fonts.type.bold, fontWeight: 'bold', fontSize: 20, color: 'black', textAlign: 'center' },
   message: { marginTop: 10, fontFamily: Fonts.type.base, fontSize: 18, color: 'grey', textAlign: 'center' },
-  retry: { flexDirection: 'row', alignItems: 'center', marginTop: Metrics.doubleBaseMargin, padding: Metrics.smallMargin },
+  retry: { ...minimumTouchArea, flexDirection: 'row', marginTop: Metrics.doubleBaseMargin, padding: Metrics.smallMargin },
   retryIcon: { height: 24, width: 24, marginRight: Metrics.smallMargin },
   retryText: { color: Colors.button },
 });

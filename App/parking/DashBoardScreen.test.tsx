@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Prompt } from '../api/dialogs';
@@ -47,16 +47,16 @@ beforeEach(() => {
 
 it('shows the lot with 0 vehicles until the first count arrives, then the count', () => {
   const { store } = setUp();
-  expect(screen.getByRole('button', { name: 'Quillmarsh, 0' })).toBeTruthy();
+  expect(within(screen.getByRole('button', { name: 'Quillmarsh' })).getByText('0')).toBeTruthy();
   act(() => {
     store.dispatch(page(17));
   });
-  expect(screen.getByRole('button', { name: 'Quillmarsh, 17' })).toBeTruthy();
+  expect(within(screen.getByRole('button', { name: 'Quillmarsh' })).getByText('17')).toBeTruthy();
   expect(screen.getByText('17')).toBeTruthy();
 });
 
 it.each([
-  ['Quillmarsh, 0', 'VehicalInParkingScreen'],
+  ['Quillmarsh', 'VehicalInParkingScreen'],
   [en.screen.dashBoard.history, 'HistoryScreen'],
   [en.screen.dashBoard.out, 'CheckOutScanQRScreen'],
 ])('%s opens %s through the navigation service', (label, route) => {
@@ -97,7 +97,7 @@ describe('lost-ticket prompt', () => {
     fireEvent.press(screen.getByRole('button', { name: en.screen.dashBoard.lost_ticket }));
     expect(prompt).toHaveBeenCalledWith(en.screen.dashBoard.lost_ticket_prompt_message, expect.any(Function), 'Lost Ticket');
     expect(navigate.mock.calls).toEqual(navigations);
-    expect(screen.getByRole('button', { name: 'Quillmarsh, 0' })).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Quillmarsh' })).getByText('0')).toBeTruthy();
   });
 });
 

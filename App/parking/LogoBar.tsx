@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Images, Metrics, pixelScaler } from '../theme';
+import { Images, Metrics, pixelScaler, touchAreaAround } from '../theme';
 import { translateOwn } from '../i18n/translate';
 
 export interface LogoBarProps {
@@ -24,7 +24,7 @@ export function LogoBar({ onSettingPressed }: LogoBarProps) {
           onPress={onSettingPressed}
           accessibilityRole="button"
           accessibilityLabel={translateOwn('label.settings')}
-          hitSlop={Metrics.baseMargin}
+          style={styles.iconTouchArea}
         >
           <Image source={Images.settings} style={styles.icon} resizeMode="contain" />
         </Pressable>
@@ -32,6 +32,8 @@ export function LogoBar({ onSettingPressed }: LogoBarProps) {
     </View>
   );
 }
+
+const ICON_SIZE = pixelScaler(24);
 
 const styles = StyleSheet.create({
   bar: {
@@ -43,5 +45,6 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.baseMargin,
   },
   logo: { width: pixelScaler(180), height: pixelScaler(28) },
-  icon: { width: pixelScaler(24), height: pixelScaler(24) },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  iconTouchArea: touchAreaAround(ICON_SIZE, ICON_SIZE),
 });

@@ -19,7 +19,7 @@ export function ParkingLotCard({ titleText = '', subText, onPress }: ParkingLotC
       onPress={onPress}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={[titleText, String(subText)].filter(Boolean).join(', ')}
+      // Named by what it shows (lot, date, count), so that a voice command naming what is seen finds it.
     >
       <View style={styles.header}>
         <Image source={Images.parkingIcon} style={styles.icon} resizeMode="contain" />

@@ -1,3 +1,4 @@
+import { reportDialogClosed } from './dialogClosings';
 import { openDialogs } from './dialogsQueue';
 import { APP_CONTENT_ID, type DialogRequest, type ShowDialog } from './dialogsPort';
 
@@ -28,6 +29,7 @@ export const showDialog: ShowDialog = (request: DialogRequest) => {
       ...button,
       onPress: () => {
         giveFocusBack();
+        reportDialogClosed();
         button.onPress?.();
       },
     })),

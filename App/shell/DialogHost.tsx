@@ -2,7 +2,7 @@ import { type ComponentRef, useEffect, useRef, useSyncExternalStore } from 'reac
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openDialogs, type OpenDialog } from '../platform/dialogsQueue';
-import { Colors, Fonts } from '../theme';
+import { Colors, Fonts, minimumTouchArea } from '../theme';
 
 /**
  * Draws the open dialogs above everything else, newest on top. Rendered once at the root.
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   title: { ...Fonts.style.normal, fontFamily: Fonts.type.bold, marginBottom: 8 },
   message: { ...Fonts.style.normal, fontSize: Fonts.size.medium, color: Colors.note, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
+  button: { ...minimumTouchArea, paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
   pressed: { backgroundColor: Colors.buttonHistory },
   buttonText: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.medium, color: Colors.button },
 });

@@ -5,3 +5,4 @@ export { Images, ImageAssets } from './Images';
 export { Metrics } from './Metrics';
 export { device, pixelScaler, verticalScale } from './scaling';
 export { appFontsLoaded } from './loadFonts';
+export { MIN_TOUCH_SIZE, minimumTouchArea, touchAreaAround } from './touchArea';

@@ -1,12 +1,14 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { type StackCardInterpolationProps, type StackNavigationOptions, createStackNavigator } from '@react-navigation/stack';
+import { HeaderBackButton } from '@react-navigation/elements';
+import { type StackCardInterpolationProps, type StackHeaderLeftProps, type StackNavigationOptions, createStackNavigator } from '@react-navigation/stack';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { RootScreen } from '../RootScreen';
 import { LoadingOverlay } from './LoadingOverlay';
 import { NavigationAction } from './NavigationAction';
 import { type ScreenRoute, type StackEntry, HEADERLESS, STACKS, initialRouteOf } from './routes';
-import { Colors, Fonts } from '../../theme';
+import { translateOwn } from '../../i18n/translate';
+import { Colors, Fonts, minimumTouchArea } from '../../theme';
 import { SCREENS } from './screens';
 
 const RootSwitch = createStackNavigator();
@@ -33,6 +35,12 @@ const switchOptions: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
+/** The header's back control, labelled in the active language and big enough for a gloved finger. */
+function BackControl(props: StackHeaderLeftProps) {
+  if (!props.canGoBack) return null;
+  return <HeaderBackButton {...props} accessibilityLabel={translateOwn('label.back')} style={styles.back} />;
+}
+
 function screenOptions(route: ScreenRoute): StackNavigationOptions {
   return {
     headerShown: !HEADERLESS.has(route),
@@ -41,6 +49,7 @@ function screenOptions(route: ScreenRoute): StackNavigationOptions {
     headerTitleStyle: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.large, color: Colors.textColor },
     headerTintColor: Colors.textColor,
     headerBackButtonDisplayMode: 'minimal',
+    headerLeft: BackControl,
   };
 }
 
@@ -60,11 +69,14 @@ function stackOf(entry: StackEntry) {
 const AuthenticationStack = stackOf('AuthenticationStack');
 const DashboardStack = stackOf('DashboardStack');
 
+// The screens have no titles of their own; the browser's tab keeps the product's name.
+const documentTitle = { formatter: () => translateOwn('label.brand') };
+
 export function NavigationRoot() {
   const ref = useNavigationContainerRef();
   return (
     <View style={styles.fill}>
-      <NavigationContainer ref={ref} onReady={() => NavigationAction.setContainer(ref)}>
+      <NavigationContainer ref={ref} onReady={() => NavigationAction.setContainer(ref)} documentTitle={documentTitle}>
         <RootSwitch.Navigator initialRouteName="Root" screenOptions={switchOptions}>
           <RootSwitch.Screen name="Root" component={RootScreen} />
           <RootSwitch.Screen name="AuthenticationStack" component={AuthenticationStack} />
@@ -76,4 +88,4 @@ export function NavigationRoot() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, back: minimumTouchArea });

@@ -1,0 +1,158 @@
+/**
+ * Every screen, as the attendant finds it, measured for gloved fingers (each tappable element at
+ * least 48 × 48) and checked by axe-core. One row per screen: a new screen is one more row.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
+import { CUSTOMERS, PARKED_STAYS } from '../server/seed';
+import { type AxeFinding, axeFindings, failingFindings } from './accessibilityCheck';
+import { expect, test, type AppDriver } from './fixtures';
+import { codeCell, expectLoginScreen, expectOfflineScreen, expectVerificationScreen, requestCode, saveScreen, signIn } from './journeys';
+import type { CameraScene } from './qrVideo';
+import type { StandInServer } from './standInServer';
+import { tappableElements, tooSmall } from './touchAreas';
+
+interface Reach {
+  page: Page;
+  app: AppDriver;
+  server: StandInServer;
+  context: BrowserContext;
+}
+
+interface ScreenRow {
+  name: string;
+  camera?: CameraScene;
+  /** From a fresh start to the screen, waiting until it is fully shown. */
+  reach(reach: Reach): Promise<void>;
+}
+
+const customer = CUSTOMERS.find((candidate) => !candidate.parked)!;
+const stay = PARKED_STAYS[0];
+const WRONG_CODE = '000000';
+/** Each screen's measures and findings, for people to read. */
+const REPORT_DIR = path.join(__dirname, '.tmp', 'screen-checks');
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title, exact: true });
+
+async function openDashboardButton(reach: Reach, name: string): Promise<void> {
+  await signIn(reach.page, reach.app, reach.server);
+  await button(reach.page, name).click();
+}
+
+const SCREENS: readonly ScreenRow[] = [
+  {
+    name: 'login',
+    reach: async ({ page, app }) => {
+      await app.open();
+      await expectLoginScreen(page);
+    },
+  },
+  {
+    name: 'verification',
+    reach: async ({ page, app, server }) => {
+      await app.open();
+      await requestCode(page, server);
+    },
+  },
+  {
+    name: 'verification with the wrong-code dialog',
+    reach: async ({ page, app, server }) => {
+      await app.open();
+      await requestCode(page, server);
+      await codeCell(page, 1).click();
+      await page.keyboard.type(WRONG_CODE);
+      await expect(dialog(page, 'Oops.')).toBeVisible();
+      await expectVerificationScreen(page);
+    },
+  },
+  { name: 'dashboard', reach: ({ page, app, server }) => signIn(page, app, server) },
+  {
+    name: 'offline',
+    reach: async ({ page, app, server, context }) => {
+      await signIn(page, app, server);
+      await context.setOffline(true);
+      await expectOfflineScreen(page);
+    },
+  },
+  {
+    name: 'check-in scan, camera unavailable',
+    reach: async (reach) => {
+      await openDashboardButton(reach, 'IN');
+      await expect(reach.page.getByText('Camera unavailable: allow camera access to scan.', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'check-in scan, filming',
+    camera: 'nothing',
+    reach: async (reach) => {
+      await openDashboardButton(reach, 'IN');
+      await expect(reach.page.getByTestId('scan-camera').locator('video')).toBeVisible();
+    },
+  },
+  {
+    name: 'check-in scan with the refusal dialog',
+    camera: { qr: stay.exitPayload },
+    reach: async (reach) => {
+      await openDashboardButton(reach, 'IN');
+      await expect(dialog(reach.page, 'Oops.').getByText('Unrecognized QR Code', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'check-in detail',
+    camera: { qr: customer.entryPayload },
+    reach: async (reach) => {
+      await openDashboardButton(reach, 'IN');
+      await expect(reach.page.getByText(customer.location, { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'check-out scan',
+    reach: async (reach) => {
+      await openDashboardButton(reach, 'OUT');
+      await expect(button(reach.page, 'Enter Exit Code')).toBeVisible();
+    },
+  },
+  {
+    name: 'check-out exit code',
+    reach: async (reach) => {
+      await openDashboardButton(reach, 'OUT');
+      await button(reach.page, 'Enter Exit Code').click();
+      await expect(codeCell(reach.page, 1)).toBeVisible();
+    },
+  },
+  {
+    name: 'check-out detail',
+    camera: { qr: stay.exitPayload },
+    reach: async (reach) => {
+      await openDashboardButton(reach, 'OUT');
+      await expect(reach.page.getByText(stay.location, { exact: true })).toBeVisible();
+    },
+  },
+];
+
+const describeFindings = (findings: readonly AxeFinding[]) => findings.map(({ rule, impact, targets }) => `${rule} (${impact}): ${targets.join(', ')}`);
+
+for (const row of SCREENS) {
+  test.describe(row.name, () => {
+    if (row.camera !== undefined) test.use({ camera: row.camera });
+
+    test('every tappable element is at least 48 × 48, and axe finds nothing serious', async ({ page, app, server, context }) => {
+      await row.reach({ page, app, server, context });
+      // Past any screen transition, so that elements are measured where they come to rest.
+      await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+
+      const areas = await tappableElements(page);
+      expect(areas.length, 'tappable elements found').toBeGreaterThan(0);
+      const findings = await axeFindings(page);
+      const slug = row.name.replace(/\W+/g, '-');
+      mkdirSync(REPORT_DIR, { recursive: true });
+      writeFileSync(path.join(REPORT_DIR, `${slug}.json`), JSON.stringify({ areas, findings }, null, 2));
+      await saveScreen(page, `checked-${slug}`);
+
+      expect(tooSmall(areas), 'tappable elements under 48 × 48').toEqual([]);
+      expect(describeFindings(failingFindings(findings)), 'serious or critical axe findings').toEqual([]);
+    });
+  });
+}
