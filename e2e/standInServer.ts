@@ -30,11 +30,12 @@ interface LogWaiter {
 }
 
 /**
- * Starts a fresh stand-in server on a free loopback port, serving the built app. It runs in its own
+ * Starts a fresh stand-in server on a free loopback port, serving the built app (`dist` unless
+ * another build is given). It runs in its own
  * process group (tsx runs the server in a child process), so stopping it stops the whole group.
  */
-export async function startStandInServer(): Promise<StandInServer> {
-  const child = spawn(TSX_BINARY, [SERVER_ENTRY, '--port', '0', '--otp', STAND_IN_OTP, '--app-dir', APP_DIR], {
+export async function startStandInServer(appDir: string = APP_DIR): Promise<StandInServer> {
+  const child = spawn(TSX_BINARY, [SERVER_ENTRY, '--port', '0', '--otp', STAND_IN_OTP, '--app-dir', appDir], {
     cwd: PROJECT_DIR,
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],

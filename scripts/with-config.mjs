@@ -27,6 +27,9 @@ const env = {
   EXPO_PUBLIC_SEND_OTP: process.env.SEND_OTP ?? 'true',
   EXPO_PUBLIC_TOKEN_KEY: tokenKey,
   EXPO_PUBLIC_APP_VERSION: process.env.APP_VERSION ?? pkg.version,
+  // Without a token no analytics library is bundled and nothing is sent.
+  EXPO_PUBLIC_MIXPANEL_TOKEN: process.env.MIXPANEL_TOKEN ?? '',
+  EXPO_PUBLIC_MIXPANEL_SERVER_URL: process.env.MIXPANEL_SERVER_URL ?? '',
 };
 
 const [command, ...args] = process.argv.slice(2);

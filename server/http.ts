@@ -33,8 +33,8 @@ export function sendMessage(response: ServerResponse, status: number, message: s
   sendJson(response, status, { message });
 }
 
-/** The parsed JSON body; an absent or empty body reads as undefined. */
-export async function readJsonBody(request: IncomingMessage): Promise<unknown> {
+/** The body as text, refused past MAX_BODY_BYTES. */
+export async function readBodyText(request: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of request as AsyncIterable<Buffer>) {
@@ -42,7 +42,12 @@ export async function readJsonBody(request: IncomingMessage): Promise<unknown> {
     if (size > MAX_BODY_BYTES) throw new HttpError(413, 'The request body is too large.');
     chunks.push(chunk);
   }
-  const text = Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+/** The parsed JSON body; an absent or empty body reads as undefined. */
+export async function readJsonBody(request: IncomingMessage): Promise<unknown> {
+  const text = await readBodyText(request);
   if (text.trim() === '') return undefined;
   try {
     return JSON.parse(text);

@@ -1,8 +1,9 @@
-/** The stand-in parking service: the API under /api/, the demo page, and the built web app. */
+/** The stand-in parking service: the API under /api/, the analytics intake under /mixpanel/, the demo page, and the built web app. */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { PUBLIC_OPERATIONS } from '../App/api/endpoints';
 import { OneTimeCodes, Sessions } from './auth';
+import { ANALYTICS_PREFIX, answerAnalytics } from './analyticsIntake';
 import { demoPage } from './demoPage';
 import { CORS_HEADERS, PREFLIGHT_HEADERS, readJsonBody, sendMessage, sendJson } from './http';
 import { HttpError } from './input';
@@ -97,6 +98,8 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
       response.writeHead(204, PREFLIGHT_HEADERS).end();
     } else if (rawPath.startsWith(API_PREFIX)) {
       await answerApi(state, request, response, rawPath, query);
+    } else if (rawPath.startsWith(ANALYTICS_PREFIX)) {
+      await answerAnalytics(request, response, rawPath, log);
     } else {
       await answerPage(state, site, request, response, rawPath);
     }
