@@ -314,13 +314,52 @@ describe('pages', () => {
     },
   );
 
-  it('shows every customer\'s entry code and the exit codes of the vehicles in the lot', async () => {
-    const page = await call('GET', '/demo');
-    expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
-    expect(page.text.match(/<svg/g)).toHaveLength(CUSTOMERS.length + PARKED_STAYS.length);
-    for (const customer of CUSTOMERS) expect(page.text).toContain(customer.licenseNumber);
-    for (const stay of PARKED_STAYS) expect(page.text).toContain(`>${stay.exitCode}<`);
-    expect(page.text).toContain(OPERATOR.phoneNational);
+  describe('the demo pages', () => {
+    const outside = CUSTOMERS.filter((customer) => !customer.parked);
+    const svgCount = (text: string) => text.match(/<svg/g)?.length ?? 0;
+
+    it('lead from the index to one page per kind, with the operator to sign in as', async () => {
+      const page = await call('GET', '/demo');
+      expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(page.text).toContain('href="/demo/entry"');
+      expect(page.text).toContain('href="/demo/exit"');
+      expect(page.text).toContain(OPERATOR.phoneNational);
+      expect(svgCount(page.text)).toBe(0);
+    });
+
+    it('show the entry codes of the vehicles outside the lot, each with its licence number', async () => {
+      const page = await call('GET', '/demo/entry');
+      expect(svgCount(page.text)).toBe(outside.length);
+      for (const customer of outside) expect(page.text).toContain(`>${customer.licenseNumber}<`);
+      expect(page.text).not.toContain('exit code');
+    });
+
+    it('show the exit codes of the vehicles in the lot, with the codes to type', async () => {
+      const page = await call('GET', '/demo/exit');
+      expect(svgCount(page.text)).toBe(PARKED_STAYS.length);
+      for (const stay of PARKED_STAYS) expect(page.text).toContain(`>${stay.exitCode}<`);
+    });
+
+    it('find a vehicle by part of its licence number, whatever the case and blanks', async () => {
+      const [stay] = PARKED_STAYS;
+      const part = stay.licenseNumber.slice(1).toLowerCase().replace('-', ' ');
+      const page = await call('GET', `/demo/exit?plate=${encodeURIComponent(part)}`);
+      const matching = PARKED_STAYS.filter((candidate) => candidate.licenseNumber.replace(/\W/g, '').includes(part.replace(/\W/g, '').toUpperCase()));
+      expect(svgCount(page.text)).toBe(matching.length);
+      expect(page.text).toContain(`>${stay.licenseNumber}<`);
+    });
+
+    it('show a search that finds nothing as plain text, never as markup', async () => {
+      const page = await call('GET', `/demo/entry?plate=${encodeURIComponent('<script>x</script>')}`);
+      expect(svgCount(page.text)).toBe(0);
+      expect(page.text).toContain('No vehicle matching “&lt;script&gt;x&lt;/script&gt;”.');
+      expect(page.text).not.toContain('<script>');
+      expect(page.headers['content-security-policy']).toBe("default-src 'none'; style-src 'unsafe-inline'");
+    });
+
+    it('have no page of another kind: the app answers that address', async () => {
+      expect((await call('GET', '/demo/lost')).text).toBe('<html>app</html>');
+    });
   });
 
   it('answers the health check without a body', async () => {

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { PUBLIC_OPERATIONS } from '../App/api/endpoints';
 import { OneTimeCodes, Sessions } from './auth';
 import { ANALYTICS_PREFIX, answerAnalytics } from './analyticsIntake';
-import { demoPage } from './demoPage';
+import { DEMO_KINDS, DEMO_PATH, PLATE_FIELD, demoCodesPage, demoIndexPage } from './demoPage';
 import { CORS_HEADERS, PREFLIGHT_HEADERS, readJsonBody, sendMessage, sendJson } from './http';
 import { HttpError } from './input';
 import { Lot } from './lot';
@@ -53,7 +53,21 @@ async function answerApi(state: StandInState, request: IncomingMessage, response
   sendJson(response, 200, { data: result.data }, result.headers);
 }
 
-async function answerPage(state: StandInState, site: StaticSite | undefined, request: IncomingMessage, response: ServerResponse, rawPath: string) {
+/** The demo page at `path`, or undefined when there is none there. */
+async function demoAt(state: StandInState, rawPath: string, query: URLSearchParams): Promise<string | undefined> {
+  if (rawPath === DEMO_PATH) return demoIndexPage(state.lot);
+  const kind = DEMO_KINDS.find((candidate) => rawPath === `${DEMO_PATH}/${candidate}`);
+  return kind === undefined ? undefined : demoCodesPage(state.lot, kind, query.get(PLATE_FIELD) ?? '');
+}
+
+async function answerPage(
+  state: StandInState,
+  site: StaticSite | undefined,
+  request: IncomingMessage,
+  response: ServerResponse,
+  rawPath: string,
+  query: URLSearchParams,
+) {
   const method = request.method ?? 'GET';
   if (method !== 'GET' && method !== 'HEAD') throw new HttpError(405, `This address does not take ${method} requests.`);
   if (rawPath === '/health') {
@@ -61,8 +75,8 @@ async function answerPage(state: StandInState, site: StaticSite | undefined, req
     response.end();
     return;
   }
-  if (rawPath === '/demo') {
-    const html = await demoPage(state.lot);
+  const html = await demoAt(state, rawPath, query);
+  if (html !== undefined) {
     response.writeHead(200, {
       'Content-Type': 'text/html; charset=utf-8',
       'Cache-Control': 'no-store',
@@ -101,7 +115,7 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
     } else if (rawPath.startsWith(ANALYTICS_PREFIX)) {
       await answerAnalytics(request, response, rawPath, log);
     } else {
-      await answerPage(state, site, request, response, rawPath);
+      await answerPage(state, site, request, response, rawPath, query);
     }
   };
 
