@@ -3,11 +3,12 @@
  * analytics library to the service's address of the build: here the stand-in, which records them.
  */
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { CUSTOMERS, OPERATOR } from '../server/seed';
 import { expect, test as base } from './fixtures';
 import { acknowledgeDialog, expectDashboard, PARKED_AT_START, signIn } from './journeys';
-import { startStandInServer, type StandInServer } from './standInServer';
+import { APP_DIR as PLAIN_APP_DIR, startStandInServer, type StandInServer } from './standInServer';
 
 const PROJECT_DIR = path.resolve(__dirname, '..');
 const APP_DIR = path.join(__dirname, '.tmp', 'dist-analytics');
@@ -17,6 +18,16 @@ const BUILD_TIMEOUT_MS = 240_000;
 /** Past the library's time between two sends, with room to spare. */
 const DELIVERY_TIMEOUT_MS = 120_000;
 const RECEIVED = /^Analytics track received: (.*)$/;
+/** A text of the library's own, present in any bundle that carries it. */
+const LIBRARY_MARK = 'api.mixpanel.com';
+
+function bundleText(appDir: string): string {
+  const scripts = path.join(appDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(path.join(scripts, name), 'utf8'))
+    .join('\n');
+}
 
 const customer = CUSTOMERS.find((candidate) => !candidate.parked)!;
 
@@ -28,6 +39,9 @@ const test = base.extend<{ server: StandInServer }>({
     await server.stop();
   },
 });
+
+// One build for the file's tests, so they run one after the other in one worker.
+test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(() => {
   test.setTimeout(BUILD_TIMEOUT_MS);
@@ -61,4 +75,9 @@ test("a check-in's start and end events arrive, carrying nothing of the operator
     expect(batch).not.toContain(OPERATOR.phoneNational.replace(/\D/g, ''));
     expect(batch).not.toContain(OPERATOR.phoneDigits);
   }
+});
+
+test('only a build with a token carries the analytics library', () => {
+  expect(bundleText(APP_DIR)).toContain(LIBRARY_MARK);
+  expect(bundleText(PLAIN_APP_DIR)).not.toContain(LIBRARY_MARK);
 });

@@ -20,14 +20,18 @@ const recorded: AnalyticsEvent[] = [];
 let delivery: Promise<EventSink | null> | undefined;
 
 function startDelivery(): Promise<EventSink | null> {
-  // The test reads the inlined build setting itself, so that a build without a token drops the
-  // library from the bundle. A plain require, taken after the first turn: the library loads
-  // only then, and dynamic imports do not run in the unit tests.
-  if (!process.env.EXPO_PUBLIC_MIXPANEL_TOKEN) return Promise.resolve(null);
-  return Promise.resolve()
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand, see above
-    .then(() => (require('./mixpanelSink') as typeof import('./mixpanelSink')).openMixpanelSink(config.mixpanelToken, config.mixpanelServerUrl))
-    .catch(() => null);
+  // The test reads the inlined build setting itself, within one branch, so that a build without a
+  // token folds the branch away and drops the library from the bundle. A plain require, taken
+  // after the first turn: the library loads only then, and dynamic imports do not run in the unit tests.
+  if (process.env.EXPO_PUBLIC_MIXPANEL_TOKEN) {
+    return (
+      Promise.resolve()
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand, see above
+        .then(() => (require('./mixpanelSink') as typeof import('./mixpanelSink')).openMixpanelSink(config.mixpanelToken, config.mixpanelServerUrl))
+        .catch(() => null)
+    );
+  }
+  return Promise.resolve(null);
 }
 
 export function initMexpanel(): void {
