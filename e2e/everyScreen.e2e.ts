@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { CUSTOMERS, PARKED_STAYS } from '../server/seed';
 import { type AxeFinding, axeFindings, failingFindings } from './accessibilityCheck';
+import { PERSIST_VERSION, PERSIST_VERSION_KEY, PERSISTED_RECORD_KEY, showsKhmerScript } from './appContract';
 import { expect, test, type AppDriver } from './fixtures';
 import { codeCell, expectLoginScreen, expectOfflineScreen, expectVerificationScreen, requestCode, saveScreen, signIn } from './journeys';
 import type { CameraScene } from './qrVideo';
@@ -156,3 +157,20 @@ for (const row of SCREENS) {
     });
   });
 }
+
+test.describe('in Khmer', () => {
+  const KHMER_SCRIPT = /[\u1780-\u17FF]/;
+
+  test('the login screen passes the same checks, every control labelled in Khmer', async ({ page, app }) => {
+    await app.seedStorage({ [PERSIST_VERSION_KEY]: PERSIST_VERSION, [PERSISTED_RECORD_KEY]: JSON.stringify({ languageReducer: { activelanguage: 'kh' } }) });
+    await app.open();
+    await expect.poll(() => showsKhmerScript(page)).toBe(true);
+
+    const areas = await tappableElements(page);
+    expect(areas.length, 'tappable elements found').toBeGreaterThan(0);
+    expect(tooSmall(areas), 'tappable elements under 48 × 48').toEqual([]);
+    expect(areas.filter(({ name }) => !KHMER_SCRIPT.test(name)), 'controls not labelled in Khmer').toEqual([]);
+    expect(describeFindings(failingFindings(await axeFindings(page))), 'serious or critical axe findings').toEqual([]);
+    await saveScreen(page, 'checked-login-khmer');
+  });
+});
