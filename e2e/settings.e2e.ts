@@ -10,14 +10,17 @@ async function storedLanguage(page: Page): Promise<unknown> {
   return persistedLanguage(await readPersistedRecord(page));
 }
 
-async function expectSettings(page: Page, texts: typeof en.screen.setting): Promise<void> {
+type SettingTexts = Readonly<Record<'header' | 'language' | 'signOut', string>>;
+type DashboardTexts = Readonly<Record<'history' | 'lost_ticket' | 'in' | 'out', string>>;
+
+async function expectSettings(page: Page, texts: SettingTexts): Promise<void> {
   await expect(settingsHeader(page, texts.header)).toBeVisible();
   await expect(page.getByRole('button', { name: texts.language, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: texts.signOut, exact: true })).toBeVisible();
   await expect(page.getByText(VERSION_LINE, { exact: true })).toBeVisible();
 }
 
-async function expectDashboardIn(page: Page, texts: typeof en.screen.dashBoard): Promise<void> {
+async function expectDashboardIn(page: Page, texts: DashboardTexts): Promise<void> {
   await expectDashboard(page);
   for (const name of [texts.history, texts.lost_ticket, texts.in, texts.out]) {
     await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
