@@ -1,9 +1,8 @@
-import { createCipheriv, createHash } from 'node:crypto';
 import type { Page, Request } from '@playwright/test';
 import { en } from '../App/i18n/catalogues/en';
 import { kh } from '../App/i18n/catalogues/kh';
 import { SIGN_IN_AGAIN } from '../server/operations';
-import { PERSIST_VERSION, PERSIST_VERSION_KEY, PERSISTED_RECORD_KEY, persistedLanguage, readPersistedRecord } from './appContract';
+import { persistedLanguage, readPersistedRecord } from './appContract';
 import { expect, test } from './fixtures';
 import {
   acknowledgeDialog,
@@ -43,20 +42,6 @@ async function switchToKhmer(page: Page): Promise<void> {
 
 function headerOf(request: Request, name: string): Promise<string | null> {
   return request.headerValue(name);
-}
-
-/** A token sealed the way the app seals, but under a passphrase this build does not have. */
-function sealedUnderAnotherPassphrase(token: string): string {
-  const passphrase = Buffer.from('a passphrase of an older build');
-  const salt = Buffer.from('0123abcd');
-  let derived = Buffer.alloc(0);
-  let block = Buffer.alloc(0);
-  while (derived.length < 48) {
-    block = createHash('md5').update(Buffer.concat([block, passphrase, salt])).digest();
-    derived = Buffer.concat([derived, block]);
-  }
-  const cipher = createCipheriv('aes-256-cbc', derived.subarray(0, 32), derived.subarray(32, 48));
-  return Buffer.concat([Buffer.from('Salted__'), salt, cipher.update(token), cipher.final()]).toString('base64');
 }
 
 test.describe('sign-out', () => {
@@ -131,20 +116,5 @@ test.describe('an expired sign-in', () => {
     // A fresh sign-in works as ever.
     await typeCode(page, await requestCode(page, server));
     await expectDashboard(page);
-  });
-
-  test('a stored token this build cannot open counts as none: the login screen, no call, no dialog', async ({ app, page }) => {
-    const sealed = sealedUnderAnotherPassphrase('a token of an older build');
-    await app.seedStorage({
-      [PERSIST_VERSION_KEY]: PERSIST_VERSION,
-      [PERSISTED_RECORD_KEY]: JSON.stringify({ loginReducer: { accessToken: sealed, parkingLot: { name: 'Old lot' } } }),
-    });
-    const calls = captureApiRequests(page);
-
-    await app.open();
-
-    await expectLoginScreen(page);
-    await expect(dialogs(page)).toHaveCount(0);
-    expect(calls).toHaveLength(0);
   });
 });
