@@ -9,6 +9,7 @@ import {
   captureApiRequests,
   expectDashboard,
   expectLoginScreen,
+  expectOfflineScreen,
   loginButton,
   requestCode,
   signIn,
@@ -95,6 +96,25 @@ test.describe('sign-out', () => {
     // The sign-out is kept: a reload does not sign the operator in again.
     await page.reload();
     await expectLoginScreen(page);
+  });
+
+  test('with the device offline: the offline screen comes under the question, and "Yes" still signs out', async ({
+    app,
+    context,
+    page,
+    server,
+  }) => {
+    await signIn(page, app, server);
+    await openSettings(page);
+    await page.getByRole('button', { name: en.screen.setting.signOut, exact: true }).click();
+    await context.setOffline(true);
+    await expectOfflineScreen(page);
+
+    await answerSignOut(page, en.screen.setting.signOutConfirmation, en.button.yes);
+
+    await expectLoginScreen(page);
+    await expect(loadingOverlay(page)).toBeHidden();
+    await expect.poll(() => storedSignIn(page)).toEqual({ language: 'en', accessToken: null });
   });
 });
 
