@@ -17,7 +17,7 @@ import { SettingRow } from './SettingRow';
 type SettingParams = { headerSetting?: string } | undefined;
 
 /** The version line stays English in every language. */
-export function versionLine(version: string): string {
+function versionLine(version: string): string {
   return `App Version ${version}`;
 }
 
@@ -29,7 +29,7 @@ export function SettingScreen({ navigation, route }: StackScreenProps<ParamListB
   const dispatch = useDispatch();
   const [, redraw] = useReducer((draws: number) => draws + 1, 0);
   const headerSetting = (route.params as SettingParams)?.headerSetting;
-  const title = headerSetting || translate('screen.setting.header');
+  const title = headerSetting ?? translate('screen.setting.header');
 
   // Before the first paint, so that the header never shows another title first.
   useLayoutEffect(() => {
