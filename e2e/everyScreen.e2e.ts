@@ -5,11 +5,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
-import { CUSTOMERS, PARKED_STAYS } from '../server/seed';
+import { CUSTOMERS, PARKED_STAYS, PARKING_LOT } from '../server/seed';
 import { type AxeFinding, axeFindings, failingFindings } from './accessibilityCheck';
 import { PERSIST_VERSION, PERSIST_VERSION_KEY, PERSISTED_RECORD_KEY, showsKhmerScript } from './appContract';
 import { expect, test, type AppDriver } from './fixtures';
 import { codeCell, expectLoginScreen, expectOfflineScreen, expectVerificationScreen, requestCode, saveScreen, signIn } from './journeys';
+import { openSettings } from './settingsScreen';
+import { en } from '../App/i18n/catalogues/en';
 import type { CameraScene } from './qrVideo';
 import type { StandInServer } from './standInServer';
 import { tappableElements, tooSmall } from './touchAreas';
@@ -24,6 +26,8 @@ interface Reach {
 interface ScreenRow {
   name: string;
   camera?: CameraScene;
+  /** Khmer screens also have every control labelled in Khmer, except those named by the data they show. */
+  khmer?: { namedByData: readonly string[] };
   /** From a fresh start to the screen, waiting until it is fully shown. */
   reach(reach: Reach): Promise<void>;
 }
@@ -40,6 +44,17 @@ const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { na
 async function openDashboardButton(reach: Reach, name: string): Promise<void> {
   await signIn(reach.page, reach.app, reach.server);
   await button(reach.page, name).click();
+}
+
+const KHMER_SCRIPT = /[\u1780-\u17FF]/;
+const KHMER_CHOSEN = { [PERSIST_VERSION_KEY]: PERSIST_VERSION, [PERSISTED_RECORD_KEY]: JSON.stringify({ languageReducer: { activelanguage: 'kh' } }) };
+
+/** Signs in and switches the app to Khmer in the settings, which stay shown. */
+async function settingsInKhmer(reach: Reach): Promise<void> {
+  await signIn(reach.page, reach.app, reach.server);
+  await openSettings(reach.page);
+  await button(reach.page, en.screen.setting.language).click();
+  await expect.poll(() => showsKhmerScript(reach.page)).toBe(true);
 }
 
 const SCREENS: readonly ScreenRow[] = [
@@ -131,6 +146,33 @@ const SCREENS: readonly ScreenRow[] = [
       await expect(reach.page.getByText(stay.location, { exact: true })).toBeVisible();
     },
   },
+  {
+    name: 'settings',
+    reach: async ({ page, app, server }) => {
+      await signIn(page, app, server);
+      await openSettings(page);
+    },
+  },
+  {
+    name: 'login in Khmer',
+    khmer: { namedByData: [] },
+    reach: async ({ page, app }) => {
+      await app.seedStorage(KHMER_CHOSEN);
+      await app.open();
+      await expect.poll(() => showsKhmerScript(page)).toBe(true);
+    },
+  },
+  { name: 'settings in Khmer', khmer: { namedByData: [] }, reach: settingsInKhmer },
+  {
+    name: 'dashboard in Khmer',
+    // The lot card shows the lot's name, the date (English month names in both languages) and the count.
+    khmer: { namedByData: [PARKING_LOT.name] },
+    reach: async (reach) => {
+      await settingsInKhmer(reach);
+      await reach.page.getByRole('link', { name: 'ថយក្រោយ', exact: true }).click();
+      await expect(button(reach.page, 'ការកំណត់')).toBeVisible();
+    },
+  },
 ];
 
 const describeFindings = (findings: readonly AxeFinding[]) => findings.map(({ rule, impact, targets }) => `${rule} (${impact}): ${targets.join(', ')}`);
@@ -153,24 +195,13 @@ for (const row of SCREENS) {
       await saveScreen(page, `checked-${slug}`);
 
       expect(tooSmall(areas), 'tappable elements under 48 × 48').toEqual([]);
+      if (row.khmer) {
+        const { namedByData } = row.khmer;
+        const untranslated = areas.filter(({ name }) => !KHMER_SCRIPT.test(name) && !namedByData.some((data) => name.includes(`"${data}`)));
+        expect(untranslated, 'controls not labelled in Khmer').toEqual([]);
+      }
       expect(describeFindings(failingFindings(findings)), 'serious or critical axe findings').toEqual([]);
     });
   });
 }
 
-test.describe('in Khmer', () => {
-  const KHMER_SCRIPT = /[\u1780-\u17FF]/;
-
-  test('the login screen passes the same checks, every control labelled in Khmer', async ({ page, app }) => {
-    await app.seedStorage({ [PERSIST_VERSION_KEY]: PERSIST_VERSION, [PERSISTED_RECORD_KEY]: JSON.stringify({ languageReducer: { activelanguage: 'kh' } }) });
-    await app.open();
-    await expect.poll(() => showsKhmerScript(page)).toBe(true);
-
-    const areas = await tappableElements(page);
-    expect(areas.length, 'tappable elements found').toBeGreaterThan(0);
-    expect(tooSmall(areas), 'tappable elements under 48 × 48').toEqual([]);
-    expect(areas.filter(({ name }) => !KHMER_SCRIPT.test(name)), 'controls not labelled in Khmer').toEqual([]);
-    expect(describeFindings(failingFindings(await axeFindings(page))), 'serious or critical axe findings').toEqual([]);
-    await saveScreen(page, 'checked-login-khmer');
-  });
-});

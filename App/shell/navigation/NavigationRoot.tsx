@@ -7,8 +7,8 @@ import { RootScreen } from '../RootScreen';
 import { LoadingOverlay } from './LoadingOverlay';
 import { NavigationAction } from './NavigationAction';
 import { type ScreenRoute, type StackEntry, HEADERLESS, STACKS, initialRouteOf } from './routes';
-import { translateOwn } from '../../i18n/translate';
 import { Colors, Fonts, minimumTouchArea } from '../../theme';
+import { translateOwn } from '../../i18n/translate';
 import { SCREENS } from './screens';
 
 const RootSwitch = createStackNavigator();
@@ -35,10 +35,10 @@ const switchOptions: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
-/** The header's back control, labelled in the active language and big enough for a gloved finger. */
+/** The header's back control, big enough for a gloved finger. */
 function BackControl(props: StackHeaderLeftProps) {
   if (!props.canGoBack) return null;
-  return <HeaderBackButton {...props} accessibilityLabel={translateOwn('label.back')} style={styles.back} />;
+  return <HeaderBackButton {...props} style={styles.back} />;
 }
 
 function screenOptions(route: ScreenRoute): StackNavigationOptions {
@@ -49,6 +49,8 @@ function screenOptions(route: ScreenRoute): StackNavigationOptions {
     headerTitleStyle: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.large, color: Colors.textColor },
     headerTintColor: Colors.textColor,
     headerBackButtonDisplayMode: 'minimal',
+    // Looked up whenever the stack draws, so that the back control is named in the active language.
+    headerBackAccessibilityLabel: translateOwn('label.back'),
     headerLeft: BackControl,
   };
 }
@@ -59,7 +61,7 @@ function stackOf(entry: StackEntry) {
     return (
       <Stack.Navigator initialRouteName={initialRouteOf(entry)}>
         {STACKS[entry].map((route) => (
-          <Stack.Screen key={route} name={route} component={SCREENS[route]} options={screenOptions(route)} />
+          <Stack.Screen key={route} name={route} component={SCREENS[route]} options={() => screenOptions(route)} />
         ))}
       </Stack.Navigator>
     );
