@@ -81,6 +81,7 @@ function touchAreaOf({ width, height }: ViewStyle): ViewStyle {
     justifyContent: 'center',
   };
 }
+
 const ignoreCodeChange = (): void => undefined;
 
 /** A row of one-character cells that fill from left to right; typing the last one completes the code. */
@@ -156,28 +157,28 @@ export const CodeEntryField = forwardRef<CodeEntryFieldHandle, CodeEntryFieldPro
     <View style={[styles.row, containerStyle]}>
       {shown.codeArr.map((cell, index) => (
         <View key={index} style={touchArea}>
-          <View style={[frame, focusedIndex === index && { borderColor: activeColor }]} pointerEvents="none" />
+          <View style={[frame, styles.frame, focusedIndex === index && { borderColor: activeColor }]} />
           {/* No role: the platform announces an edit field itself, and none of the toolkit's roles names one. */}
           <TextInput
-          ref={(input) => {
-            cells.current[index] = input;
-          }}
-          value={cell}
-          maxLength={1}
-          keyboardType="phone-pad"
-          returnKeyType="done"
-          autoComplete="off"
-          autoCorrect={false}
-          underlineColorAndroid="transparent"
-          selectionColor={activeColor}
-          cursorColor={activeColor}
-          accessibilityLabel={translateOwn('label.codeDigit', { position: index + 1, length: codeLength })}
-          style={[styles.cell, codeInputStyle, styles.input]}
-          onFocus={() => onFocus(index)}
-          onBlur={() => onBlur(index)}
-          onChangeText={(text) => onChangeText(index, text)}
-          onKeyPress={onKeyPress}
-        />
+            ref={(input) => {
+              cells.current[index] = input;
+            }}
+            value={cell}
+            maxLength={1}
+            keyboardType="phone-pad"
+            returnKeyType="done"
+            autoComplete="off"
+            autoCorrect={false}
+            underlineColorAndroid="transparent"
+            selectionColor={activeColor}
+            cursorColor={activeColor}
+            accessibilityLabel={translateOwn('label.codeDigit', { position: index + 1, length: codeLength })}
+            style={[styles.cell, codeInputStyle, styles.input]}
+            onFocus={() => onFocus(index)}
+            onBlur={() => onBlur(index)}
+            onChangeText={(text) => onChangeText(index, text)}
+            onKeyPress={onKeyPress}
+          />
         </View>
       ))}
     </View>
@@ -193,6 +194,8 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size.regular,
     color: Colors.textColor,
   },
+  // Drawn only: taps go to the input over it.
+  frame: { pointerEvents: 'none' },
   input: {
     position: 'absolute',
     top: 0,
