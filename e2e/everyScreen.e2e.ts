@@ -116,6 +116,14 @@ const SCREENS: readonly ScreenRow[] = [
     },
   },
   {
+    name: 'check-in scan with the question of Cancel',
+    reach: async (reach) => {
+      await openDashboardButton(reach, 'IN');
+      await button(reach.page, 'Cancel').click();
+      await expect(dialog(reach.page, 'Oops.').getByText('Are you sure you want to back home?', { exact: true })).toBeVisible();
+    },
+  },
+  {
     name: 'check-in detail',
     camera: { qr: customer.entryPayload },
     reach: async (reach) => {
