@@ -5,6 +5,7 @@ import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { Colors } from '../theme';
 import { CheckInScanQRScreen } from './CheckInScanQRScreen';
 import { DISABLED_QR_SCAN } from './scanGateSlice';
+import { HARDWARE_SCANNER_INPUT_ID } from '../platform/hardwareScanner.native';
 import { CLOSED_CAMERA_ID } from './ScanScreenFrame';
 import { cameraReads, renderScreen, shownCamera, torchTint } from './screenTesting';
 
@@ -100,5 +101,37 @@ describe('Cancel', () => {
     expect(shownCamera()).toBeDefined();
     expect(NavigationAction.popToTop).not.toHaveBeenCalled();
     expect(NavigationAction.back).not.toHaveBeenCalled();
+  });
+});
+
+describe('a hardware scanner', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  /** The scanner types each character a few milliseconds apart into the screen's hidden input, then Enter. */
+  function scannerTypes(text: string): void {
+    const input = screen.getByTestId(HARDWARE_SCANNER_INPUT_ID, { includeHiddenElements: true });
+    for (const character of text) {
+      jest.advanceTimersByTime(5);
+      fireEvent.changeText(input, character);
+    }
+    jest.advanceTimersByTime(5);
+    fireEvent(input, 'submitEditing');
+  }
+
+  it("takes the camera's path: one detail for a code scanned twice, the gate closed", () => {
+    const { sent, gateOpen } = renderScreen(CheckInScanQRScreen);
+    scannerTypes(JSON.stringify(ENTRY_CODE));
+    scannerTypes(JSON.stringify(ENTRY_CODE));
+    expect(navigate.mock.calls).toEqual([['CheckInDetailScreen', { qrPayload: ENTRY_CODE }]]);
+    expect(sent(DISABLED_QR_SCAN)).toHaveLength(1);
+    expect(gateOpen()).toBe(false);
+  });
+
+  it('gives the one refusal dialog for an exit code', () => {
+    renderScreen(CheckInScanQRScreen);
+    scannerTypes(JSON.stringify({ qrType: 'check-out', parkingShortId: 'S1' }));
+    expect(alertError).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
