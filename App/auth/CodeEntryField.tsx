@@ -205,5 +205,8 @@ const styles = StyleSheet.create({
     margin: 0,
     borderWidth: 0,
     backgroundColor: 'transparent',
+    // The frame's colour shows the focus; a browser's own ring would stand apart from it, around the touch area.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });
