@@ -11,6 +11,7 @@ import {
 import { watchCheckIn } from '../checkin/checkInFlow';
 import { watchCheckOut } from '../checkout/checkOutFlow';
 import { watchParkingByParkingNo, watchParkingByTicketNum } from '../checkout/ticketLookupFlows';
+import { watchFetchHistoryByDateRequest, watchFetchHistoryWeeklyRequest } from '../history/historyFlows';
 import { watchFetchActiveParkingFromZeroRequest, watchFetchActiveParkingRequest } from '../parking/parkingFlows';
 
 export const WATCHERS = [
@@ -25,6 +26,8 @@ export const WATCHERS = [
   watchCheckOut,
   watchParkingByParkingNo,
   watchParkingByTicketNum,
+  watchFetchHistoryWeeklyRequest,
+  watchFetchHistoryByDateRequest,
 ];
 
 export function* rootFlow() {
