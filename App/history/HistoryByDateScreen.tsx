@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, unstable_batchedUpdates } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Api } from '../api/Api';
@@ -9,7 +9,7 @@ import { AlertError } from '../api/dialogs';
 import { ErrorMessage } from '../api/ErrorMessage';
 import { translateOwn } from '../i18n/translate';
 import { languageSelectors } from '../i18n/languageSlice';
-import { ParkingListItems, useListRefresh, wantsNextPage } from '../parking/ParkingListItems';
+import { ListScreenBox, ParkingListItems, useListRefresh, wantsNextPage } from '../parking/ParkingListItems';
 import { type ServerVehicleInput, type VehicleRecord, VehicleFromResponse } from '../parking/records';
 import { isRecord } from '../shell/isRecord';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
@@ -64,12 +64,12 @@ export function HistoryByDateScreen({ navigation, route }: StackScreenProps<Para
   const [showFilterModal, setShowFilterModal] = useState(false);
   const [selectedFilter, setSelectedFilter] = useState('All');
 
+  // Dispatched in one go, the two are drawn as one update.
   const reload = useCallback(
-    (filter?: string) =>
-      unstable_batchedUpdates(() => {
-        dispatch(HistoryActions.onResetHistoryByDate());
-        dispatch(HistoryActions.onFetchHistoryByDateRequest(filter === undefined ? undefined : { filter }));
-      }),
+    (filter?: string) => {
+      dispatch(HistoryActions.onResetHistoryByDate());
+      dispatch(HistoryActions.onFetchHistoryByDateRequest(filter === undefined ? undefined : { filter }));
+    },
     [dispatch],
   );
   const reloadWithStoredFilter = useCallback(() => reload(), [reload]);
@@ -104,7 +104,7 @@ export function HistoryByDateScreen({ navigation, route }: StackScreenProps<Para
   );
 
   return (
-    <View style={styles.screen}>
+    <ListScreenBox>
       <ParkingListItems
         data={stays}
         keyOf={listItemKey}
@@ -114,14 +114,14 @@ export function HistoryByDateScreen({ navigation, route }: StackScreenProps<Para
         refreshing={refreshing}
         onRefresh={pull}
         onEndReached={loadMore}
+        testID="history-by-date"
       />
       <FilterSheet visible={showFilterModal} selectedFilter={selectedFilter} onChoose={choose} />
-    </View>
+    </ListScreenBox>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   filterButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   pressed: { opacity: 0.8 },
   filterIcon: { width: 24, height: 24 },

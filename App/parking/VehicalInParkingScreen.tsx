@@ -1,14 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { unstable_batchedUpdates } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { languageSelectors } from '../i18n/languageSlice';
 import { translate } from '../i18n/translate';
 import type { RootState } from '../shell/store/rootReducers';
 import { Metrics } from '../theme';
-import { ParkingListItems, useListRefresh, wantsNextPage } from './ParkingListItems';
+import { ListScreenBox, ParkingListItems, useListRefresh, wantsNextPage } from './ParkingListItems';
 import { ParkingActions, ParkingSelectors } from './parkingSlice';
 import type { VehicleRecord } from './records';
 
@@ -24,14 +23,11 @@ export function VehicalInParkingScreen({ navigation }: StackScreenProps<ParamLis
   useSelector(languageSelectors.activelanguageSelector);
   const [header] = useState(() => translate('screen.dashBoard.vehicleInPark'));
 
-  const reload = useCallback(
-    () =>
-      unstable_batchedUpdates(() => {
-        dispatch(ParkingActions.onResetActiveParkingList());
-        dispatch(ParkingActions.onFetchActiveParkingRequest());
-      }),
-    [dispatch],
-  );
+  // Dispatched in one go, the two are drawn as one update: the list never shows empty in between.
+  const reload = useCallback(() => {
+    dispatch(ParkingActions.onResetActiveParkingList());
+    dispatch(ParkingActions.onFetchActiveParkingRequest());
+  }, [dispatch]);
   const { refreshing, pull } = useListRefresh(false, reload);
 
   const askForNextPage = useCallback(() => {
@@ -58,7 +54,8 @@ export function VehicalInParkingScreen({ navigation }: StackScreenProps<ParamLis
   const openStay = useCallback((item: VehicleRecord) => navigation.navigate('ActivityDetailScreen', { item }), [navigation]);
 
   return (
-    <ParkingListItems
+    <ListScreenBox>
+      <ParkingListItems
       data={vehicles}
       keyOf={keyByPosition}
       onPressItem={openStay}
@@ -67,6 +64,8 @@ export function VehicalInParkingScreen({ navigation }: StackScreenProps<ParamLis
       refreshing={refreshing}
       onRefresh={pull}
       onEndReached={askForNextPage}
-    />
+      testID="vehicles-in-parking"
+      />
+    </ListScreenBox>
   );
 }
