@@ -16,7 +16,7 @@ export function CheckboxRow({ isSelected = false, onPress, text = '' }: Checkbox
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="checkbox"
       accessibilityLabel={text}
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
     >
       <Image source={isSelected ? ImageAssets.CheckboxSelected : ImageAssets.CheckboxEmpty} style={styles.box} resizeMode="contain" />
       <Text style={styles.text}>{text}</Text>

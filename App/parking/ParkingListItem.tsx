@@ -50,7 +50,7 @@ function ParkingListItemRow({ parkingInfo, onPress = doNothing, isShowDateWord =
           {showsLostTicket ? (
             <>
               <Image source={ImageAssets.LostTicket} style={styles.mark} resizeMode="contain" testID="parking-list-item-lost-ticket" />
-              <Text style={styles.small} numberOfLines={1}>
+              <Text style={styles.small} numberOfLines={2}>
                 {lostTicketText}
               </Text>
             </>
@@ -63,7 +63,7 @@ function ParkingListItemRow({ parkingInfo, onPress = doNothing, isShowDateWord =
             resizeMode="contain"
             testID={checkedOut ? 'parking-list-item-check-out' : 'parking-list-item-check-in'}
           />
-          <Text style={styles.small} numberOfLines={1}>
+          <Text style={styles.small} numberOfLines={2}>
             {eventText}
           </Text>
         </View>
@@ -83,14 +83,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.white,
     borderRadius: Metrics.buttonRadius,
-    paddingHorizontal: Metrics.baseMargin,
+    paddingHorizontal: 8,
   },
-  moto: { width: 40, height: 40, marginRight: Metrics.baseMargin },
+  moto: { width: 36, height: 36, marginRight: 8 },
   vehicle: { flex: 3, alignItems: 'flex-start', justifyContent: 'center' },
   location: { fontFamily: Fonts.type.base, fontSize: 12, color: Colors.note },
   licenseNumber: { fontFamily: Fonts.type.bold, fontSize: 16, fontWeight: 'bold', color: 'black' },
   lost: { color: Colors.red },
+  // Narrow on a small screen: a time or label may take two lines rather than be cut.
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   mark: { height: 16, width: 16 },
-  small: { fontFamily: Fonts.type.base, fontSize: Fonts.size.small, color: Colors.textColor, textAlign: 'center', marginTop: 2 },
+  small: { fontFamily: Fonts.type.base, fontSize: Fonts.size.small, color: Colors.textColor, textAlign: 'center', marginTop: 2, lineHeight: 14 },
 });
