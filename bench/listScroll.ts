@@ -132,7 +132,7 @@ async function measureAt(size: number, appDir: string): Promise<SizeCosts> {
     await page.getByTestId('parking-list-item-plate').first().waitFor();
     const vehicles = await roundsOf(page, cdp, 'vehicles-in-parking');
 
-    await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
+    await page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await page.getByRole('button', { name: 'History', exact: true }).click();
     await page.getByRole('button', { name: /^Today, / }).click();
     await page.getByTestId('history-by-date').waitFor();

@@ -9,7 +9,7 @@ const DAY_LABELS = ['Today', 'Yesterday', '2 Days Ago', '3 Days Ago', '4 Days Ag
 type Summary = Record<string, { in: number; out: number }>;
 
 const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
-const backControl = (page: Page) => page.getByRole('link', { name: /back$/ }).filter({ visible: true });
+const backControl = (page: Page) => page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true });
 const dayRow = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}, `) });
 const dayList = (page: Page) => page.getByTestId('history-by-date');
 const query = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams);

@@ -4,6 +4,7 @@ import { all, fork } from 'redux-saga/effects';
 import {
   watchAutoLogin,
   watchLogout,
+  watchRefusedSignIn,
   watchRequestOTP,
   watchResendOtpRequest,
   watchVerifyOTP,
@@ -28,6 +29,8 @@ export const WATCHERS = [
   watchParkingByTicketNum,
   watchFetchHistoryWeeklyRequest,
   watchFetchHistoryByDateRequest,
+  // Not one of the request watchers: it turns an acknowledged refusal of the sign-in into a sign-out.
+  watchRefusedSignIn,
 ];
 
 export function* rootFlow() {

@@ -16,6 +16,7 @@ import { HistoryScreen } from '../../history/HistoryScreen';
 import { OfflineScreen } from '../../offline/OfflineScreen';
 import { DashBoardScreen } from '../../parking/DashBoardScreen';
 import { VehicalInParkingScreen } from '../../parking/VehicalInParkingScreen';
+import { SettingScreen } from '../../settings/SettingScreen';
 import { PendingScreen } from './PendingScreen';
 import type { ScreenRoute } from './routes';
 
@@ -24,7 +25,7 @@ export const SCREENS: Readonly<Record<ScreenRoute, ComponentType<StackScreenProp
   VerificationScreen,
   OfflineScreen,
   DashBoardScreen,
-  SettingScreen: PendingScreen,
+  SettingScreen,
   VehicalInParkingScreen,
   CheckInScanQRScreen,
   CheckOutScanQRScreen,
