@@ -26,6 +26,9 @@ const ROUNDS = 3;
 
 export interface ListScrollCost {
   list: string;
+  /** Rows of the vehicles list on the page at once, with the small and the large list. */
+  smallDrawnRows: number;
+  largeDrawnRows: number;
   smallMsPerFrame: number;
   largeMsPerFrame: number;
   ratio: number;
@@ -114,6 +117,8 @@ async function scrollCost(page: Page, cdp: CDPSession, testId: string): Promise<
 interface SizeCosts {
   vehicles: number;
   history: number;
+  /** Rows on the page after scrolling the vehicles list: the window, not the whole list. */
+  drawnRows: number;
 }
 
 async function measureAt(size: number, appDir: string): Promise<SizeCosts> {
@@ -131,6 +136,7 @@ async function measureAt(size: number, appDir: string): Promise<SizeCosts> {
     await page.getByTestId('vehicles-in-parking').waitFor();
     await page.getByTestId('parking-list-item-plate').first().waitFor();
     const vehicles = await roundsOf(page, cdp, 'vehicles-in-parking');
+    const drawnRows = await page.getByTestId('parking-list-item-plate').count();
 
     await page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await page.getByRole('button', { name: 'History', exact: true }).click();
@@ -138,7 +144,7 @@ async function measureAt(size: number, appDir: string): Promise<SizeCosts> {
     await page.getByTestId('history-by-date').waitFor();
     await page.getByTestId('parking-list-item-plate').first().waitFor();
     const history = await roundsOf(page, cdp, 'history-by-date');
-    return { vehicles, history };
+    return { vehicles, history, drawnRows };
   } finally {
     await context.close();
     await server.close();
@@ -146,13 +152,20 @@ async function measureAt(size: number, appDir: string): Promise<SizeCosts> {
   }
 }
 
+/**
+ * Each size is measured twice, in the order small, large, large, small, so that a machine that gets
+ * busier or quieter during the run weighs on both sizes alike.
+ */
 export async function measureListScroll(appDir: string): Promise<ListScrollCost[]> {
-  const small = await measureAt(SMALL_LIST, appDir);
-  const large = await measureAt(LARGE_LIST, appDir);
+  const runs: Record<number, SizeCosts[]> = { [SMALL_LIST]: [], [LARGE_LIST]: [] };
+  for (const size of [SMALL_LIST, LARGE_LIST, LARGE_LIST, SMALL_LIST]) runs[size].push(await measureAt(size, appDir));
+  const mean = (size: number, list: keyof SizeCosts) => runs[size].reduce((total, run) => total + run[list], 0) / runs[size].length;
   return (['vehicles', 'history'] as const).map((list) => ({
     list,
-    smallMsPerFrame: small[list],
-    largeMsPerFrame: large[list],
-    ratio: large[list] / small[list],
+    smallDrawnRows: mean(SMALL_LIST, 'drawnRows'),
+    largeDrawnRows: mean(LARGE_LIST, 'drawnRows'),
+    smallMsPerFrame: mean(SMALL_LIST, list),
+    largeMsPerFrame: mean(LARGE_LIST, list),
+    ratio: mean(LARGE_LIST, list) / mean(SMALL_LIST, list),
   }));
 }

@@ -28,9 +28,12 @@ async function main(): Promise<void> {
   // One line per list: name, value (ms of main-thread work per scrolled frame with 10,000 records held),
   // reference (the same with 100), ratio, goal.
   console.log(`list scrolling, ${LARGE_LIST} vs ${SMALL_LIST} records held: name value reference ratio goal`);
-  for (const cost of await measureListScroll(join(__dirname, '.out/app'))) {
+  const lists = await measureListScroll(join(__dirname, '.out/app'));
+  for (const cost of lists) {
     console.log(`${cost.list}-list-scroll-ms-per-frame ${cost.largeMsPerFrame.toFixed(3)} ${cost.smallMsPerFrame.toFixed(3)} ${cost.ratio.toFixed(2)} 1.20`);
   }
+  const [vehicles] = lists;
+  console.log(`  rows drawn at once in the vehicles list: ${vehicles.largeDrawnRows} of ${LARGE_LIST}, ${vehicles.smallDrawnRows} of ${SMALL_LIST}`);
 }
 
 void main();

@@ -56,7 +56,7 @@ function ParkingListItemRow({ parkingInfo, onPress = doNothing, isShowDateWord =
             </>
           ) : null}
         </View>
-        <View style={styles.column}>
+        <View style={[styles.column, styles.eventColumn]}>
           <Image
             source={checkedOut ? Images.checkOut : Images.checkIn}
             style={styles.mark}
@@ -92,6 +92,8 @@ const styles = StyleSheet.create({
   lost: { color: Colors.red },
   // Narrow on a small screen: a time or label may take two lines rather than be cut.
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Wide enough for a whole "Yesterday" or "Last Wed" even where the three-to-one share is not.
+  eventColumn: { minWidth: 60 },
   mark: { height: 16, width: 16 },
   small: { fontFamily: Fonts.type.base, fontSize: Fonts.size.small, color: Colors.textColor, textAlign: 'center', marginTop: 2, lineHeight: 14 },
 });
