@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page, Request } from '@playwright/test';
 import { OPERATOR, PARKING_LOT } from '../server/seed';
+import { PERSISTED_RECORD_KEY } from './appContract';
 import { expect, type AppDriver } from './fixtures';
 import type { StandInServer } from './standInServer';
 
@@ -162,9 +163,9 @@ export const listedPlates = (page: Page): Promise<string[]> => page.getByTestId(
 
 /** Switches a signed-in app to Khmer through its stored record, and reloads it. */
 export async function reloadInKhmer(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const record = JSON.parse(localStorage.getItem('primary') ?? '{}');
-    localStorage.setItem('primary', JSON.stringify({ ...record, languageReducer: { activelanguage: 'kh' } }));
-  });
+  await page.evaluate((key) => {
+    const record = JSON.parse(localStorage.getItem(key) ?? '{}');
+    localStorage.setItem(key, JSON.stringify({ ...record, languageReducer: { activelanguage: 'kh' } }));
+  }, PERSISTED_RECORD_KEY);
   await page.reload();
 }
