@@ -22,10 +22,46 @@ const FAILING_IMPACTS: ReadonlySet<ImpactValue> = new Set<ImpactValue>(['serious
 const TARGETS_SHOWN = 5;
 const MARKUP_SHOWN = 160;
 
+const NAME_MISMATCH = 'label-content-name-mismatch';
+
+/**
+ * Whether every line of text the element shows is part of its accessible name. axe joins the texts
+ * of neighbouring blocks without a blank ("Today" and "Check In 4" become "TodayCheck In4"), so a
+ * name that holds each shown text, as React Native for Web draws them, would still read as a mismatch.
+ */
+function namesEveryShownLine(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((target) => {
+    const element = document.querySelector(target);
+    if (!(element instanceof HTMLElement)) return false;
+    const simple = (text: string) => text.toLowerCase().replace(/[\s\p{P}]+/gu, ' ').trim();
+    const name = simple(element.getAttribute('aria-label') ?? '');
+    return element.innerText
+      .split('\n')
+      .map(simple)
+      .filter((line) => line !== '')
+      .every((line) => name.includes(line));
+  }, selector);
+}
+
+async function withoutJoinedTextMismatches(page: Page, violations: AxeResults['violations']): Promise<AxeResults['violations']> {
+  const kept: AxeResults['violations'] = [];
+  for (const violation of violations) {
+    if (violation.id !== NAME_MISMATCH) {
+      kept.push(violation);
+      continue;
+    }
+    const nodes = [];
+    for (const node of violation.nodes) if (!(await namesEveryShownLine(page, node.target.join(' ')))) nodes.push(node);
+    if (nodes.length > 0) kept.push({ ...violation, nodes });
+  }
+  return kept;
+}
+
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   await page.evaluate(AXE_SOURCE);
   const results = await page.evaluate(() => (window as unknown as { axe: { run(): Promise<AxeResults> } }).axe.run());
-  return results.violations.map((violation) => ({
+  const violations = await withoutJoinedTextMismatches(page, results.violations);
+  return violations.map((violation) => ({
     rule: violation.id,
     impact: violation.impact,
     help: violation.help,

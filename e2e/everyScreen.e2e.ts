@@ -9,7 +9,17 @@ import { CUSTOMERS, PARKED_STAYS, PARKING_LOT } from '../server/seed';
 import { type AxeFinding, axeFindings, failingFindings } from './accessibilityCheck';
 import { PERSIST_VERSION, PERSIST_VERSION_KEY, PERSISTED_RECORD_KEY, showsKhmerScript } from './appContract';
 import { expect, test, type AppDriver } from './fixtures';
-import { codeCell, expectLoginScreen, expectOfflineScreen, expectVerificationScreen, requestCode, saveScreen, signIn } from './journeys';
+import {
+  codeCell,
+  expectLoginScreen,
+  expectOfflineScreen,
+  expectVerificationScreen,
+  lotCardName,
+  PARKED_AT_START,
+  requestCode,
+  saveScreen,
+  signIn,
+} from './journeys';
 import { openSettings } from './settingsScreen';
 import { en } from '../App/i18n/catalogues/en';
 import type { CameraScene } from './qrVideo';
@@ -40,6 +50,8 @@ const REPORT_DIR = path.join(__dirname, '.tmp', 'screen-checks');
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title, exact: true });
+const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+const dayRow = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}, `) });
 
 async function openDashboardButton(reach: Reach, name: string): Promise<void> {
   await signIn(reach.page, reach.app, reach.server);
@@ -152,6 +164,49 @@ const SCREENS: readonly ScreenRow[] = [
     reach: async (reach) => {
       await openDashboardButton(reach, 'OUT');
       await expect(reach.page.getByText(stay.location, { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'vehicles in the lot',
+    reach: async ({ page, app, server }) => {
+      await signIn(page, app, server);
+      await page.getByRole('button', { name: lotCardName(PARKING_LOT.name, PARKED_AT_START) }).click();
+      await expect(heading(page, 'Vehicle In Parking')).toBeVisible();
+      await expect(page.getByTestId('parking-list-item-plate').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'activity detail',
+    reach: async ({ page, app, server }) => {
+      await signIn(page, app, server);
+      await page.getByRole('button', { name: lotCardName(PARKING_LOT.name, PARKED_AT_START) }).click();
+      await page.getByTestId('parking-list-item-plate').first().click();
+      await expect(heading(page, 'Detail')).toBeVisible();
+    },
+  },
+  {
+    name: 'history, the week',
+    reach: async (reach) => {
+      await openDashboardButton(reach, 'History');
+      await expect(dayRow(reach.page, 'Today')).toBeVisible();
+    },
+  },
+  {
+    name: 'history of a day',
+    reach: async (reach) => {
+      await openDashboardButton(reach, 'History');
+      await dayRow(reach.page, 'Yesterday').click();
+      await expect(heading(reach.page, 'Yesterday')).toBeVisible();
+      await expect(reach.page.getByTestId('parking-list-item-plate').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'history of a day with the filter',
+    reach: async (reach) => {
+      await openDashboardButton(reach, 'History');
+      await dayRow(reach.page, 'Yesterday').click();
+      await button(reach.page, 'Filter').click();
+      await expect(reach.page.getByRole('dialog', { name: 'View By' })).toBeVisible();
     },
   },
   {

@@ -53,7 +53,7 @@ test.describe('history', () => {
     await saveScreen(page, 'history-by-date');
 
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
-    const sheet = page.getByRole('menu', { name: 'View By' });
+    const sheet = page.getByRole('dialog', { name: 'View By' });
     await expect(sheet.getByRole('checkbox', { name: 'All', exact: true })).toBeChecked();
     await saveScreen(page, 'history-filter');
     await sheet.getByRole('checkbox', { name: 'Lost Ticket', exact: true }).click();

@@ -33,7 +33,7 @@ export async function expectVerificationScreen(page: Page): Promise<void> {
 }
 
 /** The lot card's accessible name is what it shows: the lot, today's date and the count. */
-const lotCardName = (lot: string, count: number) => new RegExp(`^${lot.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*\\d{2} \\w{3} \\d{4}\\s*${count}$`);
+export const lotCardName = (lot: string, count: number) => new RegExp(`^${lot.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*\\d{2} \\w{3} \\d{4}\\s*${count}$`);
 
 /** The lot card names the lot and carries the count in its accessible name. */
 export async function expectDashboard(page: Page, count: number = PARKED_AT_START): Promise<void> {

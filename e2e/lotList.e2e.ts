@@ -1,10 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 import { PARKED_STAYS, PARKING_LOT } from '../server/seed';
 import { expect, test } from './fixtures';
-import { captureApiRequests, expectDashboard, listedPlates, PARKED_AT_START, pullToRefresh, reloadInKhmer, saveScreen, signIn } from './journeys';
+import { captureApiRequests, expectDashboard, listedPlates, lotCardName, PARKED_AT_START, pullToRefresh, reloadInKhmer, saveScreen, signIn } from './journeys';
 
 const offsets = (requests: readonly Request[]) => requests.map((request) => Number(new URL(request.url()).searchParams.get('offset')));
-const lotCard = (page: Page, count = PARKED_AT_START) => page.getByRole('button', { name: `${PARKING_LOT.name}, ${count}`, exact: true });
+const lotCard = (page: Page, count = PARKED_AT_START) => page.getByRole('button', { name: lotCardName(PARKING_LOT.name, count) });
 const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 /** The header's back control of the screen on top. */
 const backControl = (page: Page) => page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Fonts, ImageAssets } from '../theme';
+import { Fonts, ImageAssets, MIN_TOUCH_SIZE } from '../theme';
 
 export interface CheckboxRowProps {
   isSelected?: boolean;
@@ -25,7 +25,8 @@ export function CheckboxRow({ isSelected = false, onPress, text = '' }: Checkbox
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', height: 34, flexDirection: 'row', alignItems: 'center' },
+  // 48 high rather than 34: the line draws nothing of its own, and a gloved finger needs the room.
+  row: { width: '100%', height: MIN_TOUCH_SIZE, flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.8 },
   box: { width: 24, height: 24 },
   text: { marginLeft: 16, fontFamily: Fonts.type.base, fontSize: 16, color: 'black', flexShrink: 1 },

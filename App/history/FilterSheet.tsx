@@ -23,9 +23,17 @@ const stayOpen = () => undefined;
 /** A dimmed layer with the filter options; only choosing an option closes it, not a tap aside nor back. */
 export function FilterSheet({ visible, selectedFilter, onChoose }: FilterSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" supportedOrientations={['portrait', 'landscape']} onRequestClose={stayOpen}>
+    // The layer is the dialog, named by its title; its options are checkboxes inside it.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={stayOpen}
+      accessibilityLabel={translate('screen.historyByDate.view_by')}
+    >
       <View style={styles.dim}>
-        <View style={styles.box} accessibilityRole="menu" accessibilityLabel={translate('screen.historyByDate.view_by')}>
+        <View style={styles.box}>
           <Text style={styles.title}>{translate('screen.historyByDate.view_by')}</Text>
           {FILTER_OPTIONS.map(({ key, value }) => (
             <CheckboxRow key={value} text={translate(key)} isSelected={value === selectedFilter} onPress={() => onChoose(value)} />

@@ -15,7 +15,7 @@ import { isRecord } from '../shell/isRecord';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
 import type { RootState } from '../shell/store/rootReducers';
-import { ImageAssets } from '../theme';
+import { ImageAssets, MIN_TOUCH_SIZE } from '../theme';
 import { FilterSheet } from './FilterSheet';
 import { HistoryActions, HistorySelectors } from './historySlice';
 import { listItemKey } from './listItemKey';
@@ -122,7 +122,8 @@ export function HistoryByDateScreen({ navigation, route }: StackScreenProps<Para
 }
 
 const styles = StyleSheet.create({
-  filterButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  // A gloved finger's size; the icon stays where a 32-wide button 10 from the edge put it.
+  filterButton: { width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center', marginRight: 2 },
   pressed: { opacity: 0.8 },
   filterIcon: { width: 24, height: 24 },
 });
