@@ -1,26 +1,38 @@
-// Benchmarks, measured in one run and printed as ratios; not part of the pass/fail tests.
-import { measureBundleSize } from './bundleSize';
+// Benchmarks, measured in one run and printed as `name value reference ratio goal` rows (see the
+// README); not part of the pass/fail tests.
+import { measureBundleSize, APP_OUT, BARE_OUT } from './bundleSize';
 import { measureQrDecode } from './qrDecode';
+import { measureStartup } from './startup';
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value: number) => `${value.toFixed(2)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)}KB`;
+const ms = (value: number) => `${value.toFixed(2)}ms`;
+
+/** One row: what was measured, its value, what it is held against, their ratio and the goal. */
+function row(name: string, value: string, reference: string, ratio: number | undefined, goal: string): void {
+  console.log([name.padEnd(34), value.padStart(12), reference.padStart(12), (ratio === undefined ? '-' : ratio.toFixed(3)).padStart(8), goal].join(' '));
+}
 
 async function main(): Promise<void> {
+  row('name', 'value', 'reference', undefined, 'goal');
+
   const size = measureBundleSize();
-  console.log(
-    `web JS, gzip: app ${kb(size.app)} vs bare react-native-web page ${kb(size.bare)} → ${(size.app / size.bare).toFixed(2)}×`,
-  );
+  row('web.js.gzip.all', kb(size.app), kb(size.bare), size.app / size.bare, '(bare page)');
+  row('android.hermes.bundle', kb(size.android), kb(size.app), size.android / size.app, '(web JS gzip, all chunks)');
+  row('web.fonts.shipped', kb(size.webFonts), '-', undefined, '(only the faces used)');
+
+  const start = await measureStartup(APP_OUT, BARE_OUT);
+  row('startup.firstMount', ms(start.appFirstMountMs), ms(start.bareFirstMountMs), start.appFirstMountMs / start.bareFirstMountMs, '<= 1.2');
+  row('startup.js.beforeFirstMount', kb(start.appBytesBeforeMount), kb(start.bareBytesBeforeMount), start.appBytesBeforeMount / start.bareBytesBeforeMount, '<= 1.5');
+  row('startup.js.beforeLogin', kb(start.appBytesBeforeLogin), kb(start.bareBytesBeforeMount), start.appBytesBeforeLogin / start.bareBytesBeforeMount, '<= 2.5');
+  row('startup.login.afterDelay', ms(start.loginAfterDelayMs), ms(1000 / 60), start.loginAfterDelayMs / (1000 / 60), '<= 1 (one frame)');
 
   const decode = await measureQrDecode();
-  console.log(
-    `QR decode per 640×480 frame: camera decoder ${ms(decode.zxingMsPerFrame)} vs jsQR ${ms(decode.jsqrMsPerFrame)} → ${decode.ratio.toFixed(3)}×`,
-  );
+  row('qr.decode.perFrame', ms(decode.zxingMsPerFrame), ms(decode.jsqrMsPerFrame), decode.ratio, '(jsQR)');
   for (const [scene, cost] of Object.entries(decode.scenes)) {
-    console.log(`  ${scene}: camera decoder ${ms(cost.zxingMsPerFrame)} vs jsQR ${ms(cost.jsqrMsPerFrame)}`);
+    row(`qr.decode.perFrame.${scene}`, ms(cost.zxingMsPerFrame), ms(cost.jsqrMsPerFrame), cost.zxingMsPerFrame / cost.jsqrMsPerFrame, '(jsQR)');
   }
-  console.log(
-    `code entering view → read: camera decoder ${decode.zxingFramesToRead ?? 'never'}, jsQR ${decode.jsqrFramesToRead ?? 'never'} decode frames (wholly in view from frame ${decode.wholeInViewAtFrame})`,
-  );
+  const framesLate = decode.zxingFramesToRead === undefined ? undefined : decode.zxingFramesToRead - decode.wholeInViewAtFrame + 1;
+  row('qr.read.framesAfterWhole', String(framesLate ?? 'never'), '3', framesLate === undefined ? undefined : framesLate / 3, '<= 1');
 }
 
 void main();
