@@ -23,6 +23,9 @@ const env = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   CI: '1',
+  // Metro drops the exports that nothing imports (about a tenth of the web bundle).
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_PUBLIC_API_URL: process.env.API_URL ?? '/api',
   EXPO_PUBLIC_SEND_OTP: process.env.SEND_OTP ?? 'true',
   EXPO_PUBLIC_TOKEN_KEY: tokenKey,
