@@ -31,6 +31,9 @@ async function main(): Promise<void> {
   for (const [scene, cost] of Object.entries(decode.scenes)) {
     row(`qr.decode.perFrame.${scene}`, ms(cost.zxingMsPerFrame), ms(cost.jsqrMsPerFrame), cost.zxingMsPerFrame / cost.jsqrMsPerFrame, '(jsQR)');
   }
+  // The camera hands over every frame at 30 per second, so this share of one core goes to the decoder.
+  const coreShare = (decode.zxingMsPerFrame * 30) / 1000;
+  row('qr.decode.coreShareAt30fps', `${(coreShare * 100).toFixed(1)}%`, '100%', coreShare, '< 1 (keeps up)');
   const framesLate = decode.zxingFramesToRead === undefined ? undefined : decode.zxingFramesToRead - decode.wholeInViewAtFrame + 1;
   row('qr.read.framesAfterWhole', String(framesLate ?? 'never'), '3', framesLate === undefined ? undefined : framesLate / 3, '<= 1');
 }
