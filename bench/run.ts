@@ -1,10 +1,12 @@
 // Benchmarks, measured in one run and printed as `name value reference ratio goal` rows (see the
-// README); not part of the pass/fail tests.
-import { measureBundleSize, APP_OUT, BARE_OUT } from './bundleSize';
+// README); not part of the pass/fail tests. Each section measures one thing and prints its rows.
+import { APP_OUT, BARE_OUT, measureBundleSize } from './bundleSize';
+import { measureMemory } from './memory';
 import { measureQrDecode } from './qrDecode';
 import { measureStartup } from './startup';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)}KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)}MB`;
 const ms = (value: number) => `${value.toFixed(2)}ms`;
 
 /** One row: what was measured, its value, what it is held against, their ratio and the goal. */
@@ -12,20 +14,30 @@ function row(name: string, value: string, reference: string, ratio: number | und
   console.log([name.padEnd(34), value.padStart(12), reference.padStart(12), (ratio === undefined ? '-' : ratio.toFixed(3)).padStart(8), goal].join(' '));
 }
 
-async function main(): Promise<void> {
-  row('name', 'value', 'reference', undefined, 'goal');
-
+/** Builds the app (web and Android) and the bare page; the later sections use these builds. */
+async function bundles(): Promise<void> {
   const size = measureBundleSize();
-  row('web.js.gzip.all', kb(size.app), kb(size.bare), size.app / size.bare, '(bare page)');
-  row('android.hermes.bundle', kb(size.android), kb(size.app), size.android / size.app, '(web JS gzip, all chunks)');
+  row('web.js.gzip.all', kb(size.app), kb(size.bare), size.app / size.bare, '(bare page; every chunk)');
+  row('android.hermes.bundle', kb(size.android), kb(size.app), size.android / size.app, '(web JS gzip, every chunk)');
   row('web.fonts.shipped', kb(size.webFonts), '-', undefined, '(only the faces used)');
+}
 
+async function startup(): Promise<void> {
   const start = await measureStartup(APP_OUT, BARE_OUT);
   row('startup.firstMount', ms(start.appFirstMountMs), ms(start.bareFirstMountMs), start.appFirstMountMs / start.bareFirstMountMs, '<= 1.2');
   row('startup.js.beforeFirstMount', kb(start.appBytesBeforeMount), kb(start.bareBytesBeforeMount), start.appBytesBeforeMount / start.bareBytesBeforeMount, '<= 1.5');
   row('startup.js.beforeLogin', kb(start.appBytesBeforeLogin), kb(start.bareBytesBeforeMount), start.appBytesBeforeLogin / start.bareBytesBeforeMount, '<= 2.5');
+  row('startup.fonts.beforeLogin', kb(start.appFontBytesBeforeLogin), '-', undefined, '(the first screen\'s faces)');
   row('startup.login.afterDelay', ms(start.loginAfterDelayMs), ms(1000 / 60), start.loginAfterDelayMs / (1000 / 60), '<= 1 (one frame)');
+}
 
+async function memory(): Promise<void> {
+  const heap = await measureMemory(APP_OUT);
+  row(`memory.heap.objects.after${heap.cycles}`, mb(heap.afterLast.objectBytes), mb(heap.afterFirst.objectBytes), heap.afterLast.objectBytes / heap.afterFirst.objectBytes, '<= 1.1 (after 1 cycle)');
+  row(`memory.heap.used.after${heap.cycles}`, mb(heap.afterLast.usedBytes), mb(heap.afterFirst.usedBytes), heap.afterLast.usedBytes / heap.afterFirst.usedBytes, '(compiled code included)');
+}
+
+async function qrDecode(): Promise<void> {
   const decode = await measureQrDecode();
   row('qr.decode.perFrame', ms(decode.zxingMsPerFrame), ms(decode.jsqrMsPerFrame), decode.ratio, '(jsQR)');
   for (const [scene, cost] of Object.entries(decode.scenes)) {
@@ -36,6 +48,11 @@ async function main(): Promise<void> {
   row('qr.decode.coreShareAt30fps', `${(coreShare * 100).toFixed(1)}%`, '100%', coreShare, '< 1 (keeps up)');
   const framesLate = decode.zxingFramesToRead === undefined ? undefined : decode.zxingFramesToRead - decode.wholeInViewAtFrame + 1;
   row('qr.read.framesAfterWhole', String(framesLate ?? 'never'), '3', framesLate === undefined ? undefined : framesLate / 3, '<= 1');
+}
+
+async function main(): Promise<void> {
+  row('name', 'value', 'reference', undefined, 'goal');
+  for (const section of [bundles, startup, memory, qrDecode]) await section();
 }
 
 void main();
