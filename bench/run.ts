@@ -51,7 +51,7 @@ async function qrDecode(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  row('name', 'value', 'reference', undefined, 'goal');
+  console.log(['name'.padEnd(34), 'value'.padStart(12), 'reference'.padStart(12), 'ratio'.padStart(8), 'goal'].join(' '));
   for (const section of [bundles, startup, memory, qrDecode]) await section();
 }
 
