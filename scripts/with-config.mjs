@@ -35,9 +35,6 @@ const env = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   CI: '1',
-  // Metro drops the exports that nothing imports (about a tenth of the web bundle).
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_PUBLIC_API_URL: process.env.API_URL ?? '/api',
   EXPO_PUBLIC_SEND_OTP: process.env.SEND_OTP ?? 'true',
   EXPO_PUBLIC_TOKEN_KEY: tokenKey,
@@ -45,6 +42,14 @@ const env = {
 };
 
 const [command, ...args] = process.argv.slice(2);
+
+// On the web build only, where the journeys run it: Metro drops the exports that nothing imports
+// (a tenth of the script). The Android bundle is not run here, so it is built without.
+const platformAt = args.indexOf('--platform');
+if (platformAt >= 0 && args[platformAt + 1] === 'web') {
+  env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
+  env.EXPO_UNSTABLE_TREE_SHAKING = '1';
+}
 const local = join(root, 'node_modules/.bin', command);
 const result = spawnSync(command === 'expo' ? local : command, args, { env, stdio: 'inherit' });
 process.exit(result.status ?? 1);
