@@ -1,6 +1,7 @@
 // Benchmarks, measured in one run and printed as `name value reference ratio goal` rows (see the
 // README); not part of the pass/fail tests. Each section measures one thing and prints its rows.
 import { APP_OUT, BARE_OUT, measureBundleSize } from './bundleSize';
+import { LARGE_LIST, SMALL_LIST, measureListScroll } from './listScroll';
 import { measureMemory } from './memory';
 import { measureQrDecode } from './qrDecode';
 import { measureStartup } from './startup';
@@ -37,6 +38,16 @@ async function memory(): Promise<void> {
   row(`memory.heap.used.after${heap.cycles}`, mb(heap.afterLast.usedBytes), mb(heap.afterFirst.usedBytes), heap.afterLast.usedBytes / heap.afterFirst.usedBytes, '(compiled code included)');
 }
 
+/** Main-thread work per scrolled frame with 10,000 records held, against the same with 100. */
+async function listScroll(): Promise<void> {
+  const lists = await measureListScroll(APP_OUT);
+  for (const cost of lists) {
+    row(`list.${cost.list}.scroll.msPerFrame`, ms(cost.largeMsPerFrame), ms(cost.smallMsPerFrame), cost.ratio, `<= 1.2 (${LARGE_LIST} vs ${SMALL_LIST} records)`);
+  }
+  const [vehicles] = lists;
+  row('list.vehicles.rowsDrawn', String(vehicles.largeDrawnRows), String(vehicles.smallDrawnRows), undefined, `(of ${LARGE_LIST} vs of ${SMALL_LIST})`);
+}
+
 async function qrDecode(): Promise<void> {
   const decode = await measureQrDecode();
   row('qr.decode.perFrame', ms(decode.zxingMsPerFrame), ms(decode.jsqrMsPerFrame), decode.ratio, '(jsQR)');
@@ -52,7 +63,7 @@ async function qrDecode(): Promise<void> {
 
 async function main(): Promise<void> {
   console.log(['name'.padEnd(34), 'value'.padStart(12), 'reference'.padStart(12), 'ratio'.padStart(8), 'goal'].join(' '));
-  for (const section of [bundles, startup, memory, qrDecode]) await section();
+  for (const section of [bundles, startup, memory, listScroll, qrDecode]) await section();
 }
 
 void main();
