@@ -13,6 +13,7 @@ class FakeDecoder {
   readonly frames: unknown[] = [];
   terminated = false;
   onmessage: ((event: { data: DecoderReply }) => void) | null = null;
+  onerror: (() => void) | null = null;
 
   constructor(readonly path: string) {
     FakeDecoder.started.push(this);
@@ -187,10 +188,13 @@ it('switches the torch, and keeps filming when the camera has none', async () =>
   expect(page.textContent).not.toContain(cameraUnavailableText());
 });
 
-it('stops decoding when the decoder cannot load, without leaving the view', async () => {
+it.each([
+  ['its wasm', (started: FakeDecoder) => started.reply({ kind: 'unavailable' })],
+  ["the worker's script", (started: FakeDecoder) => act(() => started.onerror?.())],
+])('stops decoding when the decoder cannot load %s, without leaving the view', async (_part, fail) => {
   await show(false);
   await nextFrame();
-  decoder().reply({ kind: 'unavailable' });
+  fail(decoder());
   await nextFrame();
   await nextFrame();
   expect(decoder().frames).toHaveLength(1);

@@ -47,8 +47,8 @@ function onNextFrame(video: HTMLVideoElement, onFrame: () => void): () => void {
 
 /**
  * Hands every new frame of the video to the decoder worker, skipping frames while it decodes the
- * last one, until stopped; stopping ends the worker. A decoder that cannot load stops the loop
- * rather than failing every frame.
+ * last one, until stopped; stopping ends the worker. A decoder that cannot load (its wasm or the
+ * worker's own script) stops the loop rather than failing every frame.
  */
 function scanFrames(video: HTMLVideoElement, onText: (text: string) => void): () => void {
   const decoder = new Worker(DECODER_WORKER_PATH);
@@ -66,6 +66,7 @@ function scanFrames(video: HTMLVideoElement, onText: (text: string) => void): ()
     if (data.kind === 'unavailable') stop();
     else data.texts.forEach(onText);
   };
+  decoder.onerror = stop;
   const frameShown = () => {
     if (stopped) return;
     if (!busy && video.readyState >= HAVE_CURRENT_DATA) {
