@@ -11,6 +11,7 @@ import {
 import { watchCheckIn } from '../checkin/checkInFlow';
 import { watchCheckOut } from '../checkout/checkOutFlow';
 import { watchParkingByParkingNo, watchParkingByTicketNum } from '../checkout/ticketLookupFlows';
+import { watchFetchLostTicketRequest, watchFetchReferenceDocListRequest, watchSubmitLostTicket } from '../lostticket/lostTicketFlows';
 import { watchFetchActiveParkingFromZeroRequest, watchFetchActiveParkingRequest } from '../parking/parkingFlows';
 
 export const WATCHERS = [
@@ -25,6 +26,9 @@ export const WATCHERS = [
   watchCheckOut,
   watchParkingByParkingNo,
   watchParkingByTicketNum,
+  watchFetchLostTicketRequest,
+  watchSubmitLostTicket,
+  watchFetchReferenceDocListRequest,
 ];
 
 export function* rootFlow() {
