@@ -10,6 +10,12 @@ import { CheckInScanQRScreen } from '../../checkin/CheckInScanQRScreen';
 import { CheckOutDetailScreen } from '../../checkout/CheckOutDetailScreen';
 import { CheckOutParkingCodeScreen } from '../../checkout/CheckOutParkingCodeScreen';
 import { CheckOutScanQRScreen } from '../../checkout/CheckOutScanQRScreen';
+import { DetailHistoryScreen } from '../../history/DetailHistoryScreen';
+import { LostTicketConfirmParkingScreen } from '../../lostticket/LostTicketConfirmParkingScreen';
+import { LostTicketDuplicateScreen } from '../../lostticket/LostTicketDuplicateScreen';
+import { LostTicketInstructionScreen } from '../../lostticket/LostTicketInstructionScreen';
+import { LostTicketSearchScreen } from '../../lostticket/LostTicketSearchScreen';
+import { LostTicketVehicleDetailScreen } from '../../lostticket/LostTicketVehicleDetailScreen';
 import { OfflineScreen } from '../../offline/OfflineScreen';
 import { DashBoardScreen } from '../../parking/DashBoardScreen';
 import { PendingScreen } from './PendingScreen';
@@ -28,12 +34,12 @@ export const SCREENS: Readonly<Record<ScreenRoute, ComponentType<StackScreenProp
   CheckOutDetailScreen,
   CheckInDetailScreen,
   HistoryScreen: PendingScreen,
-  DetailHistoryScreen: PendingScreen,
+  DetailHistoryScreen,
   HistoryByDateScreen: PendingScreen,
   ActivityDetailScreen: PendingScreen,
-  LostTicketSearchScreen: PendingScreen,
-  LostTicketDuplicateScreen: PendingScreen,
-  LostTicketInstructionScreen: PendingScreen,
-  LostTicketConfirmParkingScreen: PendingScreen,
-  LostTicketVehicleDetailScreen: PendingScreen,
+  LostTicketSearchScreen,
+  LostTicketDuplicateScreen,
+  LostTicketInstructionScreen,
+  LostTicketConfirmParkingScreen,
+  LostTicketVehicleDetailScreen,
 };
