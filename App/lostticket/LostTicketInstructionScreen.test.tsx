@@ -67,7 +67,7 @@ it.each([
     '"Others" described with blanks only',
     () => {
       tick('Others');
-      fireEvent.changeText(description(), '   ');
+      fireEvent.changeText(screen.getByLabelText('Specify document type'), '   ');
     },
     'Please specify document type first.',
   ],
@@ -85,7 +85,7 @@ it('asks for the description only while "Others" is ticked, and sends what was t
   expect(description()).toBeNull();
   tick('Others');
   expect(screen.getByText('Specify document type')).toBeTruthy();
-  fireEvent.changeText(description(), ' Family book ');
+  fireEvent.changeText(screen.getByLabelText('Specify document type'), ' Family book ');
   tick('Others');
   expect(description()).toBeNull();
   tick('Passport');
