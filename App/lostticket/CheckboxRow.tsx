@@ -15,7 +15,7 @@ export function CheckboxRow({ isSelected = false, onPress, text = '' }: Checkbox
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={text}
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Image source={isSelected ? ImageAssets.CheckboxSelected : ImageAssets.CheckboxEmpty} style={styles.box} resizeMode="contain" />

@@ -41,14 +41,13 @@ it('asks for the list once when first shown, and lists the documents in their or
     'Passport',
     'Others',
   ]);
-  expect(screen.getAllByRole('checkbox').every((row) => row.props.accessibilityState.checked === false)).toBe(true);
+  expect(screen.queryAllByRole('checkbox', { checked: true })).toEqual([]);
 });
 
 it('ticks and unticks in order: Passport, Khmer ID Card, Passport again leaves the Khmer ID card alone', () => {
   const { sent } = open();
   tick('Passport', 'Khmer ID Card', 'Passport');
-  expect(box('Khmer ID Card').props.accessibilityState.checked).toBe(true);
-  expect(box('Passport').props.accessibilityState.checked).toBe(false);
+  expect(screen.getAllByRole('checkbox', { checked: true }).map((row) => row.props.accessibilityLabel)).toEqual(['Khmer ID Card']);
   proceed();
   expect(sent(SELECT_DOCUMENTS)).toEqual([{ type: 'SELECT_DOCUMENTS', response: { selectedDocuments: [1], other: '' } }]);
   expect(jest.mocked(NavigationAction.navigate).mock.calls).toEqual([['LostTicketConfirmParkingScreen']]);

@@ -1,0 +1,195 @@
+import type { Page, Request } from '@playwright/test';
+import { en } from '../App/i18n/catalogues/en';
+import { kh } from '../App/i18n/catalogues/kh';
+import { DEFAULT_LOT_CODE, DUPLICATE_LICENSE_NUMBER, PARKED_STAYS } from '../server/seed';
+import { PERSISTED_RECORD_KEY } from './appContract';
+import { expect, test } from './fixtures';
+import { acknowledgeDialog, captureApiRequests, expectDashboard, PARKED_AT_START, requestLines, saveScreen, signIn } from './journeys';
+
+/** A parked vehicle whose plate no other vehicle carries. */
+const SINGLE = PARKED_STAYS.find((stay) => stay.licenseNumber !== DUPLICATE_LICENSE_NUMBER)!;
+/** The three parked vehicles that share a plate, as the search lists them: the latest arrival first. */
+const DUPLICATES = PARKED_STAYS.filter((stay) => stay.licenseNumber === DUPLICATE_LICENSE_NUMBER);
+
+const texts = (language: 'en' | 'kh') => (language === 'en' ? en : kh).screen;
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const documentBox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
+
+const onPath = (requests: readonly Request[], prefix: string) =>
+  requests.filter((request) => new URL(request.url()).pathname.startsWith(prefix));
+
+/** The dashboard's Lost Ticket row, answered Yes: the search screen. */
+async function openSearch(page: Page, language: 'en' | 'kh' = 'en'): Promise<void> {
+  const screen = texts(language);
+  await button(page, screen.dashBoard.lost_ticket).click();
+  const prompt = page.getByRole('alertdialog', { name: 'Lost Ticket', exact: true });
+  await expect(prompt.getByText(screen.dashBoard.lost_ticket_prompt_message, { exact: true })).toBeVisible();
+  await prompt.getByRole('button', { name: language === 'en' ? 'Yes' : kh.button.yes, exact: true }).click();
+  await expect(page.getByText(screen.lostTicketSearch.recovery_form, { exact: true })).toBeVisible();
+}
+
+async function search(page: Page, typed: string, language: 'en' | 'kh' = 'en'): Promise<void> {
+  const screen = texts(language).lostTicketSearch;
+  await field(page, screen.licenseNumber).fill(typed);
+  await button(page, screen.continueButton).click();
+}
+
+/** Where the detail of the vehicle found stands, ready to check out. */
+async function expectVehicleDetail(page: Page, stay: (typeof PARKED_STAYS)[number]): Promise<void> {
+  // Screens under the top one stay in the page, hidden.
+  await expect(page.getByText(stay.location, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(stay.licenseNumber, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(button(page, en.screen.lostTicketVehicleDetail.check_out)).toBeVisible();
+}
+
+async function chooseDuplicate(page: Page, stay: (typeof PARKED_STAYS)[number]): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${stay.licenseNumber}, ${stay.location}, `) }).click();
+}
+
+/** From the vehicle's detail through the checklist to the lot-code screen. */
+async function collectDocuments(page: Page, ticks: readonly string[], description?: string): Promise<void> {
+  await button(page, en.screen.lostTicketVehicleDetail.check_out).click();
+  await expect(documentBox(page, 'Passport')).toBeVisible();
+  for (const name of ticks) await documentBox(page, name).click();
+  if (description !== undefined) await field(page, 'Specify document type').fill(description);
+  await button(page, 'CONTINUE').click();
+  await expect(page.getByText('Enter code for Quillmarsh', { exact: true })).toBeVisible();
+}
+
+async function confirmCode(page: Page, code: string): Promise<void> {
+  await field(page, 'Parking Lot Code').fill(code);
+  await button(page, 'CONFIRM').click();
+}
+
+test.describe('lost-ticket release', () => {
+  test('a search that finds nothing says so and keeps the typed number', async ({ app, page, server }) => {
+    await signIn(page, app, server);
+    await openSearch(page);
+    await saveScreen(page, 'lost-ticket-search');
+    const searches = captureApiRequests(page, 'vehicle');
+
+    await search(page, 'NONE-0000');
+
+    await acknowledgeDialog(page, 'Oops.', 'No Vehicle found.');
+    await expect(field(page, 'License Number')).toHaveValue('NONE-0000');
+    expect(searches.map((request) => new URL(request.url()).search)).toEqual(['?licenseNumber=NONE-0000']);
+  });
+
+  test('exactly one vehicle: its detail straight away, the number sent as typed with its blanks', async ({ app, page, server }) => {
+    await signIn(page, app, server);
+    await openSearch(page);
+    const searches = captureApiRequests(page, 'vehicle');
+
+    const typed = ` ${SINGLE.licenseNumber.toLowerCase()} `;
+    await search(page, typed);
+
+    await expectVehicleDetail(page, SINGLE);
+    await saveScreen(page, 'lost-ticket-vehicle-detail');
+    expect([...new URL(searches[0].url()).searchParams]).toEqual([['licenseNumber', typed]]);
+  });
+
+  test('three vehicles sharing the plate: the choice, in the server order, and the second one picked', async ({ app, page, server }) => {
+    await signIn(page, app, server);
+    await openSearch(page);
+
+    await search(page, DUPLICATE_LICENSE_NUMBER);
+
+    await expect(page.getByText('Which one?', { exact: true })).toBeVisible();
+    const cards = page.getByRole('button', { name: new RegExp(`^${DUPLICATE_LICENSE_NUMBER}, `) });
+    await expect(cards).toHaveCount(3);
+    const locations = await cards.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')?.split(', ')[1]));
+    expect(locations).toEqual(DUPLICATES.map((stay) => stay.location));
+    await expect(page.getByText(DUPLICATES[0].location.toUpperCase(), { exact: true })).toBeVisible();
+    await saveScreen(page, 'lost-ticket-duplicates');
+
+    await chooseDuplicate(page, DUPLICATES[1]);
+    await expectVehicleDetail(page, DUPLICATES[1]);
+  });
+
+  test('every input error: each message, no request, and nothing typed or ticked lost', async ({ app, page, server }) => {
+    await signIn(page, app, server);
+    await openSearch(page);
+    const apiRequests = captureApiRequests(page);
+
+    await search(page, '   ');
+    await acknowledgeDialog(page, 'Oops.', 'Please input license number first.');
+    expect(apiRequests).toEqual([]);
+
+    await search(page, SINGLE.licenseNumber);
+    await expectVehicleDetail(page, SINGLE);
+    await button(page, 'Check Out').click();
+    await expect(documentBox(page, 'Others')).toBeVisible();
+    await saveScreen(page, 'lost-ticket-documents');
+    apiRequests.length = 0;
+
+    await button(page, 'CONTINUE').click();
+    await acknowledgeDialog(page, 'Oops.', 'Please at least collect one item.');
+
+    await documentBox(page, 'Others').click();
+    await field(page, 'Specify document type').fill('   ');
+    await saveScreen(page, 'lost-ticket-documents-others');
+    await button(page, 'CONTINUE').click();
+    await acknowledgeDialog(page, 'Oops.', 'Please specify document type first.');
+    await expect(documentBox(page, 'Others')).toBeChecked();
+    await expect(field(page, 'Specify document type')).toHaveValue('   ');
+
+    await field(page, 'Specify document type').fill('Family book');
+    await button(page, 'CONTINUE').click();
+    await expect(page.getByText('Enter code for Quillmarsh', { exact: true })).toBeVisible();
+    await saveScreen(page, 'lost-ticket-lot-code');
+    await button(page, 'CONFIRM').click();
+    await acknowledgeDialog(page, 'Oops.', 'Parking lot code cannot be empty.');
+    expect(apiRequests).toEqual([]);
+  });
+
+  test('a wrong lot code: the refusal, no check-out, the code kept for a correction, the ticks kept behind', async ({ app, page, server }) => {
+    await signIn(page, app, server);
+    await openSearch(page);
+    await search(page, SINGLE.licenseNumber);
+    await expectVehicleDetail(page, SINGLE);
+    await collectDocuments(page, ['Passport']);
+    const apiRequests = captureApiRequests(page);
+
+    await confirmCode(page, '0000');
+
+    await acknowledgeDialog(page, 'Oops.', 'The parking lot code is incorrect.');
+    expect(requestLines(apiRequests)).toEqual(['POST /api/verify/code']);
+    await expect(field(page, 'Parking Lot Code')).toHaveValue('0000');
+    await expect(field(page, 'Parking Lot Code')).toHaveAttribute('type', 'password');
+
+    await page.getByRole('link', { name: 'Go back', exact: true }).filter({ visible: true }).click();
+    await expect(documentBox(page, 'Passport')).toBeChecked();
+    await expect(documentBox(page, 'Khmer ID Card')).not.toBeChecked();
+  });
+
+  test('the full release: the chosen duplicate checked out with its documents, the success dialog, the dashboard with one vehicle less', async ({
+    app,
+    page,
+    server,
+  }) => {
+    const released = DUPLICATES[1];
+    await signIn(page, app, server);
+    await openSearch(page);
+    await search(page, DUPLICATE_LICENSE_NUMBER);
+    await chooseDuplicate(page, released);
+    await expectVehicleDetail(page, released);
+    await collectDocuments(page, ['Passport', 'Others'], 'Family book');
+    const apiRequests = captureApiRequests(page);
+
+    await confirmCode(page, DEFAULT_LOT_CODE);
+
+    await acknowledgeDialog(page, 'Report Successful', `${released.licenseNumber} is marked as lost ticket, and now can leave the parking lot.`);
+    await expectDashboard(page, PARKED_AT_START - 1);
+    expect(requestLines(apiRequests).slice(0, 3)).toEqual([
+      'POST /api/verify/code',
+      `PUT /api/parking/check-out/${released.parkingShortId}`,
+      'GET /api/active-vehicle',
+    ]);
+    const [checkOut] = onPath(apiRequests, '/api/parking/check-out/');
+    expect(checkOut.postDataJSON()).toEqual({ isLostTicket: true, referenceDocument: [3, 6], other: 'Family book' });
+    expect(new URL(onPath(apiRequests, '/api/active-vehicle')[0].url()).searchParams.get('offset')).toBe('0');
+    expect(await app.storageItem(PERSISTED_RECORD_KEY)).not.toContain('passCode');
+  });
+});
