@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { en } from '../App/i18n/catalogues/en';
 import { kh } from '../App/i18n/catalogues/kh';
 import { DEFAULT_LOT_CODE, DUPLICATE_LICENSE_NUMBER, PARKED_STAYS } from '../server/seed';
-import { PERSISTED_RECORD_KEY } from './appContract';
+import { PERSISTED_RECORD_KEY, readPersistedRecord } from './appContract';
 import { expect, test } from './fixtures';
 import { acknowledgeDialog, captureApiRequests, expectDashboard, PARKED_AT_START, requestLines, saveScreen, signIn } from './journeys';
 
@@ -180,6 +180,8 @@ test.describe('lost-ticket release', () => {
 
     await confirmCode(page, DEFAULT_LOT_CODE);
 
+    await expect(page.getByRole('alertdialog', { name: 'Report Successful', exact: true })).toBeVisible();
+    await saveScreen(page, 'lost-ticket-released');
     await acknowledgeDialog(page, 'Report Successful', `${released.licenseNumber} is marked as lost ticket, and now can leave the parking lot.`);
     await expectDashboard(page, PARKED_AT_START - 1);
     expect(requestLines(apiRequests).slice(0, 3)).toEqual([
@@ -192,4 +194,57 @@ test.describe('lost-ticket release', () => {
     expect(new URL(onPath(apiRequests, '/api/active-vehicle')[0].url()).searchParams.get('offset')).toBe('0');
     expect(await app.storageItem(PERSISTED_RECORD_KEY)).not.toContain('passCode');
   });
+
+  test('in Khmer: every step and its messages speak Khmer, and the release goes through', async ({ app, page, server }) => {
+    await signIn(page, app, server);
+    await switchToKhmer(page);
+    const screen = texts('kh');
+    const ok = kh.button.ok;
+    const released = DUPLICATES[0];
+
+    await openSearch(page, 'kh');
+    await saveScreen(page, 'lost-ticket-search-kh');
+    await button(page, screen.lostTicketSearch.continueButton).click();
+    await acknowledgeDialog(page, kh.message.defaultErrorTitle, screen.lostTicketSearch.noInputError, ok);
+    await search(page, DUPLICATE_LICENSE_NUMBER, 'kh');
+    await expect(page.getByText(screen.lostTicketDuplicate.whichOne, { exact: true })).toBeVisible();
+    await saveScreen(page, 'lost-ticket-duplicates-kh');
+
+    await chooseDuplicate(page, released);
+    await expect(button(page, screen.lostTicketVehicleDetail.check_out)).toBeVisible();
+    await saveScreen(page, 'lost-ticket-vehicle-detail-kh');
+    await button(page, screen.lostTicketVehicleDetail.check_out).click();
+
+    const instruction = screen.lostTicketInstruction;
+    await documentBox(page, instruction.others).click();
+    await field(page, instruction.specifyDocument).fill('សៀវភៅគ្រួសារ');
+    await documentBox(page, instruction.khmer_id_card).click();
+    await saveScreen(page, 'lost-ticket-documents-kh');
+    await button(page, instruction.continueButton).click();
+
+    const lotCode = screen.lostTicketConfirmParking;
+    await expect(page.getByText(lotCode.instruction, { exact: true })).toBeVisible();
+    await saveScreen(page, 'lost-ticket-lot-code-kh');
+    await button(page, lotCode.confirmButton).click();
+    await acknowledgeDialog(page, kh.message.defaultErrorTitle, lotCode.emptyPasscode, ok);
+    await field(page, lotCode.parkingLotCode).fill(DEFAULT_LOT_CODE);
+    await button(page, lotCode.confirmButton).click();
+
+    await expect(page.getByRole('alertdialog', { name: lotCode.successTitle, exact: true })).toBeVisible();
+    await saveScreen(page, 'lost-ticket-released-kh');
+    await acknowledgeDialog(page, lotCode.successTitle, lotCode.successMessage.replace('%{licenseNumber}', released.licenseNumber), ok);
+    await expectDashboard(page, PARKED_AT_START - 1);
+  });
 });
+
+/** The stored language becomes Khmer and the app starts again, still signed in. */
+async function switchToKhmer(page: Page): Promise<void> {
+  const record = await readPersistedRecord(page);
+  expect(record?.loginReducer).toBeTruthy();
+  await page.evaluate(
+    ({ key, stored }) => localStorage.setItem(key, JSON.stringify(stored)),
+    { key: PERSISTED_RECORD_KEY, stored: { ...record, languageReducer: { activelanguage: 'kh' } } },
+  );
+  await page.reload();
+  await expect(button(page, kh.screen.dashBoard.lost_ticket)).toBeVisible();
+}

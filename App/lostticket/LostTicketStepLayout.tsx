@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton } from '../auth/ActionButton';
-import { Colors, Metrics } from '../theme';
+import { Colors, Fonts, Metrics } from '../theme';
 import { LostTicketBanner } from './LostTicketBanner';
 
 export interface LostTicketStepLayoutProps {
@@ -22,7 +21,14 @@ export function LostTicketStepLayout({ title, subtitle, children, buttonLabel, o
         {children}
       </ScrollView>
       <View style={styles.footer}>
-        <ActionButton buttonLabel={buttonLabel} onPress={onPress} buttonStyle={styles.button} />
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={buttonLabel}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.label}>{buttonLabel}</Text>
+        </Pressable>
       </View>
     </View>
   );
@@ -33,5 +39,15 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { flexGrow: 1, padding: Metrics.doubleBaseMargin },
   footer: { paddingHorizontal: Metrics.doubleBaseMargin, paddingBottom: Metrics.doubleBaseMargin },
-  button: { minHeight: 48, paddingVertical: 0, backgroundColor: Colors.buttonOut },
+  // Exactly 48 unless a long label needs a second line; the dark label reads on the yellow, as on the vehicle detail.
+  button: {
+    minHeight: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Metrics.baseMargin,
+    backgroundColor: Colors.buttonOut,
+  },
+  pressed: { opacity: 0.85 },
+  label: { fontFamily: Fonts.type.bold, fontSize: 14, color: 'black', textAlign: 'center' },
 });
