@@ -1,67 +1,24 @@
-import type { Page, Request } from '@playwright/test';
-import { en } from '../App/i18n/catalogues/en';
 import { kh } from '../App/i18n/catalogues/kh';
-import { DEFAULT_LOT_CODE, DUPLICATE_LICENSE_NUMBER, PARKED_STAYS } from '../server/seed';
-import { PERSISTED_RECORD_KEY, readPersistedRecord } from './appContract';
+import { DEFAULT_LOT_CODE, DUPLICATE_LICENSE_NUMBER } from '../server/seed';
+import { PERSISTED_RECORD_KEY } from './appContract';
 import { expect, test } from './fixtures';
 import { acknowledgeDialog, captureApiRequests, expectDashboard, PARKED_AT_START, requestLines, saveScreen, signIn } from './journeys';
-
-/** A parked vehicle whose plate no other vehicle carries. */
-const SINGLE = PARKED_STAYS.find((stay) => stay.licenseNumber !== DUPLICATE_LICENSE_NUMBER)!;
-/** The three parked vehicles that share a plate, as the search lists them: the latest arrival first. */
-const DUPLICATES = PARKED_STAYS.filter((stay) => stay.licenseNumber === DUPLICATE_LICENSE_NUMBER);
-
-const texts = (language: 'en' | 'kh') => (language === 'en' ? en : kh).screen;
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-const documentBox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
-
-const onPath = (requests: readonly Request[], prefix: string) =>
-  requests.filter((request) => new URL(request.url()).pathname.startsWith(prefix));
-
-/** The dashboard's Lost Ticket row, answered Yes: the search screen. */
-async function openSearch(page: Page, language: 'en' | 'kh' = 'en'): Promise<void> {
-  const screen = texts(language);
-  await button(page, screen.dashBoard.lost_ticket).click();
-  const prompt = page.getByRole('alertdialog', { name: 'Lost Ticket', exact: true });
-  await expect(prompt.getByText(screen.dashBoard.lost_ticket_prompt_message, { exact: true })).toBeVisible();
-  await prompt.getByRole('button', { name: language === 'en' ? 'Yes' : kh.button.yes, exact: true }).click();
-  await expect(page.getByText(screen.lostTicketSearch.recovery_form, { exact: true })).toBeVisible();
-}
-
-async function search(page: Page, typed: string, language: 'en' | 'kh' = 'en'): Promise<void> {
-  const screen = texts(language).lostTicketSearch;
-  await field(page, screen.licenseNumber).fill(typed);
-  await button(page, screen.continueButton).click();
-}
-
-/** Where the detail of the vehicle found stands, ready to check out. */
-async function expectVehicleDetail(page: Page, stay: (typeof PARKED_STAYS)[number]): Promise<void> {
-  // Screens under the top one stay in the page, hidden.
-  await expect(page.getByText(stay.location, { exact: true }).filter({ visible: true })).toBeVisible();
-  await expect(page.getByText(stay.licenseNumber, { exact: true }).filter({ visible: true })).toBeVisible();
-  await expect(button(page, en.screen.lostTicketVehicleDetail.check_out)).toBeVisible();
-}
-
-async function chooseDuplicate(page: Page, stay: (typeof PARKED_STAYS)[number]): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${stay.licenseNumber}, ${stay.location}, `) }).click();
-}
-
-/** From the vehicle's detail through the checklist to the lot-code screen. */
-async function collectDocuments(page: Page, ticks: readonly string[], description?: string): Promise<void> {
-  await button(page, en.screen.lostTicketVehicleDetail.check_out).click();
-  await expect(documentBox(page, 'Passport')).toBeVisible();
-  for (const name of ticks) await documentBox(page, name).click();
-  if (description !== undefined) await field(page, 'Specify document type').fill(description);
-  await button(page, 'CONTINUE').click();
-  await expect(page.getByText('Enter code for Quillmarsh', { exact: true })).toBeVisible();
-}
-
-async function confirmCode(page: Page, code: string): Promise<void> {
-  await field(page, 'Parking Lot Code').fill(code);
-  await button(page, 'CONFIRM').click();
-}
+import {
+  button,
+  chooseDuplicate,
+  collectDocuments,
+  confirmCode,
+  documentBox,
+  DUPLICATES,
+  expectVehicleDetail,
+  field,
+  onPath,
+  openSearch,
+  search,
+  SINGLE,
+  switchToKhmer,
+  texts,
+} from './lostTicketSteps';
 
 test.describe('lost-ticket release', () => {
   test('a search that finds nothing says so and keeps the typed number', async ({ app, page, server }) => {
@@ -236,15 +193,3 @@ test.describe('lost-ticket release', () => {
     await expectDashboard(page, PARKED_AT_START - 1);
   });
 });
-
-/** The stored language becomes Khmer and the app starts again, still signed in. */
-async function switchToKhmer(page: Page): Promise<void> {
-  const record = await readPersistedRecord(page);
-  expect(record?.loginReducer).toBeTruthy();
-  await page.evaluate(
-    ({ key, stored }) => localStorage.setItem(key, JSON.stringify(stored)),
-    { key: PERSISTED_RECORD_KEY, stored: { ...record, languageReducer: { activelanguage: 'kh' } } },
-  );
-  await page.reload();
-  await expect(button(page, kh.screen.dashBoard.lost_ticket)).toBeVisible();
-}
