@@ -4,6 +4,7 @@ import { all, fork } from 'redux-saga/effects';
 import {
   watchAutoLogin,
   watchLogout,
+  watchRefusedSignIn,
   watchRequestOTP,
   watchResendOtpRequest,
   watchVerifyOTP,
@@ -29,6 +30,8 @@ export const WATCHERS = [
   watchFetchLostTicketRequest,
   watchSubmitLostTicket,
   watchFetchReferenceDocListRequest,
+  // Not one of the request watchers: it turns an acknowledged refusal of the sign-in into a sign-out.
+  watchRefusedSignIn,
 ];
 
 export function* rootFlow() {

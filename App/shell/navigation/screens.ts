@@ -18,6 +18,7 @@ import { LostTicketSearchScreen } from '../../lostticket/LostTicketSearchScreen'
 import { LostTicketVehicleDetailScreen } from '../../lostticket/LostTicketVehicleDetailScreen';
 import { OfflineScreen } from '../../offline/OfflineScreen';
 import { DashBoardScreen } from '../../parking/DashBoardScreen';
+import { SettingScreen } from '../../settings/SettingScreen';
 import { PendingScreen } from './PendingScreen';
 import type { ScreenRoute } from './routes';
 
@@ -26,7 +27,7 @@ export const SCREENS: Readonly<Record<ScreenRoute, ComponentType<StackScreenProp
   VerificationScreen,
   OfflineScreen,
   DashBoardScreen,
-  SettingScreen: PendingScreen,
+  SettingScreen,
   VehicalInParkingScreen: PendingScreen,
   CheckInScanQRScreen,
   CheckOutScanQRScreen,
