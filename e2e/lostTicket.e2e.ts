@@ -2,7 +2,7 @@ import { kh } from '../App/i18n/catalogues/kh';
 import { DEFAULT_LOT_CODE, DUPLICATE_LICENSE_NUMBER } from '../server/seed';
 import { PERSISTED_RECORD_KEY } from './appContract';
 import { expect, test } from './fixtures';
-import { acknowledgeDialog, captureApiRequests, expectDashboard, PARKED_AT_START, requestLines, saveScreen, signIn } from './journeys';
+import { acknowledgeDialog, captureApiRequests, expectDashboard, PARKED_AT_START, reloadInKhmer, requestLines, saveScreen, signIn } from './journeys';
 import {
   button,
   chooseDuplicate,
@@ -16,7 +16,6 @@ import {
   openSearch,
   search,
   SINGLE,
-  switchToKhmer,
   texts,
 } from './lostTicketSteps';
 
@@ -154,7 +153,8 @@ test.describe('lost-ticket release', () => {
 
   test('in Khmer: every step and its messages speak Khmer, and the release goes through', async ({ app, page, server }) => {
     await signIn(page, app, server);
-    await switchToKhmer(page);
+    await reloadInKhmer(page);
+    await expect(button(page, kh.screen.dashBoard.lost_ticket)).toBeVisible();
     const screen = texts('kh');
     const ok = kh.button.ok;
     const released = DUPLICATES[0];

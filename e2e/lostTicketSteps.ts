@@ -3,7 +3,6 @@ import type { Page, Request } from '@playwright/test';
 import { en } from '../App/i18n/catalogues/en';
 import { kh } from '../App/i18n/catalogues/kh';
 import { DEFAULT_LOT_CODE, DUPLICATE_LICENSE_NUMBER, PARKED_STAYS } from '../server/seed';
-import { PERSISTED_RECORD_KEY, readPersistedRecord } from './appContract';
 import { expect } from './fixtures';
 import { acknowledgeDialog } from './journeys';
 
@@ -75,16 +74,4 @@ export async function releaseVehicle(page: Page, stay: SeedStay, ticks: readonly
   await collectDocuments(page, ticks, description);
   await confirmCode(page, DEFAULT_LOT_CODE);
   await acknowledgeDialog(page, 'Report Successful', `${stay.licenseNumber} is marked as lost ticket, and now can leave the parking lot.`);
-}
-
-/** The stored language becomes Khmer and the app starts again, still signed in. */
-export async function switchToKhmer(page: Page): Promise<void> {
-  const record = await readPersistedRecord(page);
-  expect(record?.loginReducer).toBeTruthy();
-  await page.evaluate(
-    ({ key, stored }) => localStorage.setItem(key, JSON.stringify(stored)),
-    { key: PERSISTED_RECORD_KEY, stored: { ...record, languageReducer: { activelanguage: 'kh' } } },
-  );
-  await page.reload();
-  await expect(button(page, kh.screen.dashBoard.lost_ticket)).toBeVisible();
 }

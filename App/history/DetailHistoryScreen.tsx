@@ -10,10 +10,8 @@ import { LostTicketInfo } from '../lostticket/LostTicketInfo';
 import { ParkingInfo } from '../parking/ParkingInfo';
 import type { VehicleRecord } from '../parking/records';
 import { VehicleSummaryCard } from '../parking/VehicleSummaryCard';
-import type { RootState } from '../shell/store/rootReducers';
 import { Colors, Metrics } from '../theme';
-
-const historyInfoSelector = (state: RootState): Partial<VehicleRecord> => state.historyReducer.selectedHistoryInfo;
+import { HistorySelectors } from './historySlice';
 
 /** Only the number 1 marks a lost ticket, and only a stay that has ended has a report. */
 function hasLostTicketReport(stay: Partial<VehicleRecord>): boolean {
@@ -22,7 +20,7 @@ function hasLostTicketReport(stay: Partial<VehicleRecord>): boolean {
 
 /** A past stay opened from the day's history, with its lost-ticket report when it ended as one. */
 export function DetailHistoryScreen({ navigation }: StackScreenProps<ParamListBase>) {
-  const stay = useSelector(historyInfoSelector);
+  const stay: Partial<VehicleRecord> = useSelector(HistorySelectors.historyInfoSelector);
   useSelector(languageSelectors.activelanguageSelector);
   const title = translate('screen.detail.header');
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);

@@ -1,11 +1,11 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { listItemKey } from '../history/listItemKey';
 import { translate } from '../i18n/translate';
 import type { VehicleRecord } from '../parking/records';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { Colors, Fonts, ImageAssets, Metrics } from '../theme';
-import { listItemKey } from './listItemKey';
 import { LostTicketBanner } from './LostTicketBanner';
 import { LostTicketActions, LostTicketSelectors } from './lostTicketSlice';
 import { useActiveLanguage } from './useActiveLanguage';

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AlertError } from '../api/dialogs';
+import { CheckboxRow } from '../history/CheckboxRow';
 import { translate } from '../i18n/translate';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { Colors, Fonts, Metrics } from '../theme';
-import { CheckboxRow } from './CheckboxRow';
 import { FramedTextField } from './FramedTextField';
 import { LostTicketStepLayout } from './LostTicketStepLayout';
 import { type DocumentId, LostTicketActions, LostTicketSelectors } from './lostTicketSlice';

@@ -12,6 +12,7 @@ import {
 import { watchCheckIn } from '../checkin/checkInFlow';
 import { watchCheckOut } from '../checkout/checkOutFlow';
 import { watchParkingByParkingNo, watchParkingByTicketNum } from '../checkout/ticketLookupFlows';
+import { watchFetchHistoryByDateRequest, watchFetchHistoryWeeklyRequest } from '../history/historyFlows';
 import { watchFetchLostTicketRequest, watchFetchReferenceDocListRequest, watchSubmitLostTicket } from '../lostticket/lostTicketFlows';
 import { watchFetchActiveParkingFromZeroRequest, watchFetchActiveParkingRequest } from '../parking/parkingFlows';
 
@@ -27,6 +28,8 @@ export const WATCHERS = [
   watchCheckOut,
   watchParkingByParkingNo,
   watchParkingByTicketNum,
+  watchFetchHistoryWeeklyRequest,
+  watchFetchHistoryByDateRequest,
   watchFetchLostTicketRequest,
   watchSubmitLostTicket,
   watchFetchReferenceDocListRequest,

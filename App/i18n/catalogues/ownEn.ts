@@ -13,9 +13,10 @@ export const ownEn = {
     retry: 'Retry',
     loading: 'Loading',
     codeDigit: 'Code digit %{position} of %{length}',
+    refreshing: 'Refreshing',
+    filter: 'Filter',
   },
   notice: {
     cameraUnavailable: 'Camera unavailable: allow camera access to scan.',
-    notAvailableYet: 'Not available yet',
   },
 } satisfies Catalogue;

@@ -11,9 +11,10 @@ export const ownKh: TextsOf<typeof ownEn> = {
     retry: 'ព្យាយាមម្ដងទៀត',
     loading: 'កំពុងផ្ទុក',
     codeDigit: 'លេខកូដទី %{position} នៃ %{length}',
+    refreshing: 'កំពុងផ្ទុកឡើងវិញ',
+    filter: 'តម្រង',
   },
   notice: {
     cameraUnavailable: 'មិនអាចប្រើកាមេរ៉ាបានទេ៖ សូមអនុញ្ញាតឱ្យប្រើកាមេរ៉ាដើម្បីស្កេន។',
-    notAvailableYet: 'មិនទាន់មាននៅឡើយ',
   },
 };

@@ -10,7 +10,10 @@ import { CheckInScanQRScreen } from '../../checkin/CheckInScanQRScreen';
 import { CheckOutDetailScreen } from '../../checkout/CheckOutDetailScreen';
 import { CheckOutParkingCodeScreen } from '../../checkout/CheckOutParkingCodeScreen';
 import { CheckOutScanQRScreen } from '../../checkout/CheckOutScanQRScreen';
+import { ActivityDetailScreen } from '../../history/ActivityDetailScreen';
 import { DetailHistoryScreen } from '../../history/DetailHistoryScreen';
+import { HistoryByDateScreen } from '../../history/HistoryByDateScreen';
+import { HistoryScreen } from '../../history/HistoryScreen';
 import { LostTicketConfirmParkingScreen } from '../../lostticket/LostTicketConfirmParkingScreen';
 import { LostTicketDuplicateScreen } from '../../lostticket/LostTicketDuplicateScreen';
 import { LostTicketInstructionScreen } from '../../lostticket/LostTicketInstructionScreen';
@@ -18,8 +21,8 @@ import { LostTicketSearchScreen } from '../../lostticket/LostTicketSearchScreen'
 import { LostTicketVehicleDetailScreen } from '../../lostticket/LostTicketVehicleDetailScreen';
 import { OfflineScreen } from '../../offline/OfflineScreen';
 import { DashBoardScreen } from '../../parking/DashBoardScreen';
+import { VehicalInParkingScreen } from '../../parking/VehicalInParkingScreen';
 import { SettingScreen } from '../../settings/SettingScreen';
-import { PendingScreen } from './PendingScreen';
 import type { ScreenRoute } from './routes';
 
 export const SCREENS: Readonly<Record<ScreenRoute, ComponentType<StackScreenProps<ParamListBase>>>> = {
@@ -28,16 +31,16 @@ export const SCREENS: Readonly<Record<ScreenRoute, ComponentType<StackScreenProp
   OfflineScreen,
   DashBoardScreen,
   SettingScreen,
-  VehicalInParkingScreen: PendingScreen,
+  VehicalInParkingScreen,
   CheckInScanQRScreen,
   CheckOutScanQRScreen,
   CheckOutParkingCodeScreen,
   CheckOutDetailScreen,
   CheckInDetailScreen,
-  HistoryScreen: PendingScreen,
+  HistoryScreen,
   DetailHistoryScreen,
-  HistoryByDateScreen: PendingScreen,
-  ActivityDetailScreen: PendingScreen,
+  HistoryByDateScreen,
+  ActivityDetailScreen,
   LostTicketSearchScreen,
   LostTicketDuplicateScreen,
   LostTicketInstructionScreen,

@@ -8,15 +8,15 @@ export interface CheckboxRowProps {
   text?: string;
 }
 
-/** One tickable line: the box, then its text; the whole line is the touch target. */
+/** A full-width line with a checkbox picture and its text; the whole line is the control. */
 export function CheckboxRow({ isSelected = false, onPress, text = '' }: CheckboxRowProps) {
   return (
     <Pressable
       onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="checkbox"
       accessibilityLabel={text}
       aria-checked={isSelected}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Image source={isSelected ? ImageAssets.CheckboxSelected : ImageAssets.CheckboxEmpty} style={styles.box} resizeMode="contain" />
       <Text style={styles.text}>{text}</Text>
@@ -25,8 +25,8 @@ export function CheckboxRow({ isSelected = false, onPress, text = '' }: Checkbox
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', minHeight: 34, flexDirection: 'row', alignItems: 'center' },
+  row: { width: '100%', height: 34, flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.8 },
   box: { width: 24, height: 24 },
-  text: { flex: 1, marginLeft: 16, fontFamily: Fonts.type.base, fontSize: 16, color: 'black' },
+  text: { marginLeft: 16, fontFamily: Fonts.type.base, fontSize: 16, color: 'black', flexShrink: 1 },
 });
