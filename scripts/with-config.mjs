@@ -6,12 +6,24 @@ import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildSync } from 'esbuild';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 
 // The web camera's decoder is served with the app instead of from a CDN.
 mkdirSync(join(root, 'public'), { recursive: true });
 copyFileSync(join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'), join(root, 'public/zxing_reader.wasm'));
+// It runs in a worker of its own, bundled apart from the app, which only names its path.
+buildSync({
+  entryPoints: [join(root, 'App/platform/qrDecoder.worker.ts')],
+  outfile: join(root, 'public/qr-decoder.worker.js'),
+  bundle: true,
+  minify: true,
+  format: 'iife',
+  target: 'es2020',
+  logLevel: 'warning',
+});
 
 // No passphrase is built in: a build without TOKEN_KEY gets a fresh random one, so its sealed
 // tokens open only in that build (enough for development and tests).
@@ -30,6 +42,14 @@ const env = {
 };
 
 const [command, ...args] = process.argv.slice(2);
+
+// On the web build only, where the journeys run it: Metro drops the exports that nothing imports
+// (a tenth of the script). The Android bundle is not run here, so it is built without.
+const platformAt = args.indexOf('--platform');
+if (platformAt >= 0 && args[platformAt + 1] === 'web') {
+  env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
+  env.EXPO_UNSTABLE_TREE_SHAKING = '1';
+}
 const local = join(root, 'node_modules/.bin', command);
 const result = spawnSync(command === 'expo' ? local : command, args, { env, stdio: 'inherit' });
 process.exit(result.status ?? 1);
