@@ -18,6 +18,5 @@ export const ownEn = {
   },
   notice: {
     cameraUnavailable: 'Camera unavailable: allow camera access to scan.',
-    notAvailableYet: 'Not available yet',
   },
 } satisfies Catalogue;
