@@ -20,6 +20,7 @@ import {
   saveScreen,
   signIn,
 } from './journeys';
+import { collectDocuments, DUPLICATES, documentBox, expectVehicleDetail, openSearch, search, SINGLE } from './lostTicketSteps';
 import { openSettings } from './settingsScreen';
 import { en } from '../App/i18n/catalogues/en';
 import type { CameraScene } from './qrVideo';
@@ -207,6 +208,69 @@ const SCREENS: readonly ScreenRow[] = [
       await dayRow(reach.page, 'Yesterday').click();
       await button(reach.page, 'Filter').click();
       await expect(reach.page.getByRole('dialog', { name: 'View By' })).toBeVisible();
+    },
+  },
+  {
+    name: 'detail history',
+    reach: async (reach) => {
+      await openDashboardButton(reach, 'History');
+      await dayRow(reach.page, 'Yesterday').click();
+      await reach.page.getByTestId('parking-list-item-plate').filter({ visible: true }).first().click();
+      await expect(heading(reach.page, 'Detail').filter({ visible: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'lost-ticket question',
+    reach: async (reach) => {
+      await openDashboardButton(reach, 'Lost Ticket');
+      await expect(dialog(reach.page, 'Lost Ticket')).toBeVisible();
+    },
+  },
+  {
+    name: 'lost-ticket search',
+    reach: async ({ page, app, server }) => {
+      await signIn(page, app, server);
+      await openSearch(page);
+    },
+  },
+  {
+    name: 'lost-ticket choice among duplicates',
+    reach: async ({ page, app, server }) => {
+      await signIn(page, app, server);
+      await openSearch(page);
+      await search(page, DUPLICATES[0].licenseNumber);
+      await expect(page.getByText('Which one?', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'lost-ticket vehicle detail',
+    reach: async ({ page, app, server }) => {
+      await signIn(page, app, server);
+      await openSearch(page);
+      await search(page, SINGLE.licenseNumber);
+      await expectVehicleDetail(page, SINGLE);
+    },
+  },
+  {
+    name: 'lost-ticket documents, another one described',
+    reach: async ({ page, app, server }) => {
+      await signIn(page, app, server);
+      await openSearch(page);
+      await search(page, SINGLE.licenseNumber);
+      await expectVehicleDetail(page, SINGLE);
+      await button(page, 'Check Out').click();
+      await documentBox(page, 'Others').click();
+      await expect(page.getByLabel('Specify document type', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'lost-ticket lot code',
+    reach: async ({ page, app, server }) => {
+      await signIn(page, app, server);
+      await openSearch(page);
+      await search(page, SINGLE.licenseNumber);
+      await expectVehicleDetail(page, SINGLE);
+      await collectDocuments(page, ['Passport']);
     },
   },
   {
