@@ -1,4 +1,4 @@
-import { FUZZ_SEEDS, HUGE_AND_DEEP_TEXTS, makeTextFuzzer } from './fuzzTexts';
+import { FUZZ_SEEDS, HUGE_AND_DEEP_TEXTS, makeTextFuzzer } from './testing/fuzzTexts';
 import { type QrKind, payloadField, readQrCode, shortIdForPath, vehicleMessage } from './qrPayload';
 
 const ACCEPT = true;

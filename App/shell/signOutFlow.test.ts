@@ -1,5 +1,5 @@
 import { Api } from '../api/Api';
-import { deferred, settle, startFlowStore, timeline } from '../checkin/flowTestStore';
+import { deferred, settle, startFlowStore, timeline } from '../checkin/testing/flowTestStore';
 import { LoginActions } from '../auth/loginSlice';
 import { NavigationAction } from './navigation/NavigationAction';
 import { ShowLoadingModal } from './navigation/ShowLoadingModal';

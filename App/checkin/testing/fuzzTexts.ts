@@ -1,5 +1,5 @@
 /** Test support: seeded generators of the odd texts a camera might report. */
-import { seededRandom } from '../../server/seededRandom';
+import { seededRandom } from '../../../server/seededRandom';
 
 const KEYS = ['userVehicleId', 'velqoUserId', 'qrType', 'parkingShortId', 'licenseNumber', '__proto__', 'constructor', 'toString', 'hasOwnProperty', ''];
 const TEXTS = ['check-in', 'check-out', 'null', '', 'ABC 123', '\u0000', '\ud800', '𝒜'];
