@@ -9,6 +9,7 @@ import { preloadPictures } from '../platform/preloadPictures';
 import { subscribeReachability } from '../platform/reachability';
 import { appFontsLoaded } from '../theme/loadFonts';
 import { initMexpanel } from './analytics';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { DialogHost } from './DialogHost';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { handleConnectionInfoChange } from './reachabilityRule';
@@ -25,10 +26,12 @@ export function ShellContainer() {
   return (
     <View style={styles.window}>
       <StatusBar style="light" />
-      <View nativeID={APP_CONTENT_ID} style={styles.window}>
-        <NavigationRoot />
-      </View>
-      <DialogHost />
+      <AppErrorBoundary>
+        <View nativeID={APP_CONTENT_ID} style={styles.window}>
+          <NavigationRoot />
+        </View>
+        <DialogHost />
+      </AppErrorBoundary>
     </View>
   );
 }
