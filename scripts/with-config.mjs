@@ -2,7 +2,7 @@
 // inlines into the bundle, and with expo kept offline and non-interactive.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,8 +12,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 
 // The web camera's decoder is served with the app instead of from a CDN.
+// Copied under a name of its own and then renamed, so that a build running at the same time never
+// reads a half-written file.
 mkdirSync(join(root, 'public'), { recursive: true });
-copyFileSync(join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'), join(root, 'public/zxing_reader.wasm'));
+const wasm = join(root, 'public/zxing_reader.wasm');
+copyFileSync(join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'), `${wasm}.${process.pid}`);
+renameSync(`${wasm}.${process.pid}`, wasm);
 
 // No passphrase is built in: a build without TOKEN_KEY gets a fresh random one, so its sealed
 // tokens open only in that build (enough for development and tests).
