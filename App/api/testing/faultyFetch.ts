@@ -54,15 +54,18 @@ export interface RequestMatch {
 
 export interface FaultyFetch {
   fetch: FetchLike;
-  /** Breaks the next request that matches (every request without a match) in the way given. */
+  /** Breaks the next request that matches (any request without a match) in the way given; breaks add up. */
   breakNext(fault: FaultClass, match?: RequestMatch): void;
   /** Every request the client made, as "METHOD path", in order. */
   readonly requests: string[];
+  /** Whether every request made so far has ended. */
+  idle(): boolean;
 }
 
 export function faultyFetch(): FaultyFetch {
-  let pending: { fault: FaultClass; match: RequestMatch } | undefined;
+  const pending: { fault: FaultClass; match: RequestMatch }[] = [];
   const requests: string[] = [];
+  let inFlight = 0;
 
   async function broken(fault: FaultClass, url: string, init: Parameters<FetchLike>[1]): Promise<Answer> {
     switch (fault) {
@@ -96,16 +99,31 @@ export function faultyFetch(): FaultyFetch {
   return {
     requests,
     breakNext(fault, match = {}) {
-      pending = { fault, match };
+      pending.push({ fault, match });
     },
+    idle: () => inFlight === 0,
     fetch: (url, init) => {
       requests.push(`${init.method} ${new URL(url).pathname}`);
-      if (pending && matches(pending.match, url, init.method)) {
-        const { fault } = pending;
-        pending = undefined;
-        return broken(fault, url, init);
+      inFlight += 1;
+      let answer: Promise<Answer>;
+      const index = pending.findIndex(({ match }) => matches(match, url, init.method));
+      if (index >= 0) {
+        const [{ fault }] = pending.splice(index, 1);
+        answer = broken(fault, url, init);
+      } else {
+        answer = httpFetch(url, init);
       }
-      return httpFetch(url, init);
+      // The body is read at once, so that a request counts as ended only once its whole answer is in.
+      return answer.then(
+        async (response) => {
+          const text = await response.text().finally(() => (inFlight -= 1));
+          return { ...response, text: () => Promise.resolve(text) };
+        },
+        (failure: unknown) => {
+          inFlight -= 1;
+          throw failure;
+        },
+      );
     },
   };
 }
