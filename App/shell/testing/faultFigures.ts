@@ -20,11 +20,16 @@ function note(line: Record<string, unknown>): void {
 }
 
 /**
- * Runs one fault case: it counts as tried when it starts and as survived when `run` ends without a
- * failed expectation; the figures that `run` returns are added to the suite's.
+ * Runs fault cases (one, or `cases` generated ones checked together): they count as tried when `run`
+ * starts and as survived when it ends without a failed expectation; the figures that `run` returns
+ * are added to the suite's.
  */
-export async function faultCase(area: string, run: () => Promise<CaseFigures | void> | CaseFigures | void): Promise<void> {
-  note({ area, tried: 1 });
+export async function faultCase(
+  area: string,
+  run: () => Promise<CaseFigures | void> | CaseFigures | void,
+  cases = 1,
+): Promise<void> {
+  note({ area, tried: cases });
   const figures = (await run()) ?? {};
-  note({ area, survived: 1, duplicated: figures.duplicated ?? 0, staysLost: figures.staysLost ?? 0 });
+  note({ area, survived: cases, duplicated: figures.duplicated ?? 0, staysLost: figures.staysLost ?? 0 });
 }
