@@ -17,6 +17,7 @@ import {
   expectDashboard,
   expectLoginScreen,
   loginButton,
+  phoneInput,
   PARKED_AT_START,
   printedCodes,
   requestLines,
@@ -114,6 +115,37 @@ test.describe('double taps and repeated scans', () => {
       expect(codeRequests).toHaveLength(1);
       expect(printedCodes(server)).toHaveLength(1);
       return { duplicated: codeRequests.length - 1 };
+    }));
+});
+
+test.describe('refusals keep what was typed', () => {
+  test.use({ camera: 'nothing' });
+
+  test('a 500 without a message on the exit-code look-up: the default text, then the same code still typed', ({ app, page, server }) =>
+    faultCase('browser', async () => {
+      await signIn(page, app, server);
+      await page.route(`**/api/detail/${stay.exitCode}`, (route) => route.fulfill({ status: 500, body: '' }));
+      await page.getByRole('button', { name: 'OUT', exact: true }).click();
+      await page.getByRole('button', { name: 'Enter Exit Code', exact: true }).click();
+      await expect(codeCell(page, 1)).toBeFocused();
+      await page.keyboard.type(stay.exitCode);
+      await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+      await acknowledgeDialog(page, 'Oops.', 'Something went wrong.');
+      for (const [index, character] of [...stay.exitCode].entries()) await expect(codeCell(page, index + 1)).toHaveValue(character);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    }));
+
+  test('a refusal with a message on the code request: that message, then the number still typed', ({ app, page }) =>
+    faultCase('browser', async () => {
+      await app.open();
+      await expectLoginScreen(page);
+      await page.route('**/api/auth/otp', (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'The code service is down.' }) }),
+      );
+      await typePhone(page, DEMO_PHONE);
+      await loginButton(page).click();
+      await acknowledgeDialog(page, 'Oops.', 'The code service is down.');
+      await expect(phoneInput(page)).toHaveValue(DEMO_PHONE);
     }));
 });
 
