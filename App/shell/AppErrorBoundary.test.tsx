@@ -4,11 +4,14 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { languageActions } from '../i18n/languageSlice';
+import { hideSplash } from '../platform/splash';
 import { MIXPANEL_EVENTS_NAME, initMexpanel, recordedEvents } from './analytics';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { isLoadingModalShown, ShowLoadingModal } from './navigation/ShowLoadingModal';
 import { faultCase } from './testing/faultFigures';
 import { recordingStore } from './testing/recordingStore';
+
+jest.mock('../platform/splash', () => ({ hideSplash: jest.fn() }));
 
 /** Draws the lot's name as React would draw it, so that a damaged name fails the drawing. */
 let drawnName: unknown = 'Quillmarsh';
@@ -33,6 +36,7 @@ function renderApp(language = 'en') {
 beforeEach(() => {
   initMexpanel();
   drawnName = 'Quillmarsh';
+  jest.mocked(hideSplash).mockClear();
   // React reports the caught failure on the console; the test reads the screen instead.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -58,6 +62,8 @@ describe('the error boundary', () => {
       const before = store.getState();
       expect(screen.getByText(message)).toBeOnTheScreen();
       expect(recordedEvents()).toEqual([MIXPANEL_EVENTS_NAME.APP_ERROR]);
+      // Also when the failure came before the first screen could hide the splash.
+      expect(hideSplash).toHaveBeenCalled();
 
       drawnName = 'Quillmarsh';
       fireEvent.press(screen.getByRole('button', { name: button }));

@@ -1,10 +1,11 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { translate, translateOwn } from '../i18n/translate';
 import { languageSelectors } from '../i18n/languageSlice';
 import { useLanguageAtCreation } from '../i18n/useLanguageAtCreation';
+import { hideSplash } from '../platform/splash';
 import { Colors, Fonts, Metrics } from '../theme';
 import { MIXPANEL_EVENTS_NAME, trackWithProperty } from './analytics';
 import { ShowLoadingModal } from './navigation/ShowLoadingModal';
@@ -12,6 +13,10 @@ import { ShowLoadingModal } from './navigation/ShowLoadingModal';
 /** The plain screen shown after a failure while drawing; its button draws the app again from `Root`. */
 function StartAgainScreen({ onStartAgain }: { onStartAgain: () => void }) {
   useLanguageAtCreation(useSelector(languageSelectors.activelanguageSelector));
+  // A failure before the first screen has hidden the splash would otherwise leave it over this one.
+  useEffect(() => {
+    hideSplash();
+  }, []);
   return (
     <View style={styles.screen} testID="start-again-screen">
       <Text style={[Fonts.style.normal, styles.message]} accessibilityRole="alert">
