@@ -1,6 +1,6 @@
 import { PERSIST_VERSION, PERSIST_VERSION_KEY, PERSISTED_RECORD_KEY, readPersistedRecord } from './appContract';
 import { expect, test } from './fixtures';
-import { acknowledgeDialog, captureApiRequests, expectDashboard, saveScreen, signIn, watchForLabel } from './journeys';
+import { captureApiRequests, expectDashboard, expectLoginScreen, saveScreen, signIn, watchForLabel } from './journeys';
 import { PARKING_LOT } from '../server/seed';
 
 /** OpenSSL's salted format, as the app seals, but sealed with another passphrase than the app's. */
@@ -33,7 +33,7 @@ test.describe('dashboard', () => {
     expect(await carriesAuthorization(countRequests[0])).toBe(true);
   });
 
-  test('a stored token that no longer unseals: the dashboard, an empty Authorization, and the refusal shown', async ({ app, page }) => {
+  test('a stored token that no longer unseals counts as none: the login screen, no call, no dialog', async ({ app, page }) => {
     await app.seedStorage({
       [PERSIST_VERSION_KEY]: PERSIST_VERSION,
       [PERSISTED_RECORD_KEY]: JSON.stringify({ loginReducer: { accessToken: FOREIGN_SEAL, parkingLot: { name: PARKING_LOT.name } } }),
@@ -42,9 +42,8 @@ test.describe('dashboard', () => {
 
     await app.open();
 
-    await acknowledgeDialog(page, 'Oops.', 'Please sign in again.');
-    await expectDashboard(page, 0);
-    expect(new URL(apiRequests[0].url()).pathname).toBe('/api/active-vehicle');
-    expect(await apiRequests[0].headerValue('authorization')).toBe('');
+    await expectLoginScreen(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(apiRequests).toHaveLength(0);
   });
 });

@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
+import { FORGET_SESSIONS_PATH } from '../server/server';
 
 /** The one-time code the stand-in server is started with, so that journeys can type it. */
 export const STAND_IN_OTP = '123456';
@@ -20,6 +21,8 @@ export interface StandInServer {
   logs(): string[];
   /** The first printed line, past or future, that matches `pattern`. */
   waitForLog(pattern: RegExp): Promise<string>;
+  /** Ends every session, as a restart of the service would; the app's stored sign-in stops working. */
+  forgetSessions(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -34,7 +37,7 @@ interface LogWaiter {
  * process group (tsx runs the server in a child process), so stopping it stops the whole group.
  */
 export async function startStandInServer(): Promise<StandInServer> {
-  const child = spawn(TSX_BINARY, [SERVER_ENTRY, '--port', '0', '--otp', STAND_IN_OTP, '--app-dir', APP_DIR], {
+  const child = spawn(TSX_BINARY, [SERVER_ENTRY, '--port', '0', '--otp', STAND_IN_OTP, '--app-dir', APP_DIR, '--test-controls'], {
     cwd: PROJECT_DIR,
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -90,6 +93,10 @@ export async function startStandInServer(): Promise<StandInServer> {
         if (seen !== undefined) return Promise.resolve(seen);
         if (ended !== undefined) return Promise.reject(new Error(`the stand-in server ended (${ended})`));
         return new Promise((resolve, reject) => waiters.add({ pattern, resolve, reject }));
+      },
+      forgetSessions: async () => {
+        const answer = await fetch(new URL(FORGET_SESSIONS_PATH, url), { method: 'POST' });
+        if (answer.status !== 204) throw new Error(`the stand-in server did not end its sessions (status ${answer.status})`);
       },
       stop: () => stopGroup(child, exited),
     };

@@ -68,4 +68,9 @@ export class Sessions {
   close(token: string): void {
     this.byToken.delete(token);
   }
+
+  /** Ends every session, as a restart of the service would. */
+  forgetAll(): void {
+    this.byToken.clear();
+  }
 }

@@ -1,13 +1,14 @@
 /**
  * Starts the stand-in parking service:
- *   node_modules/.bin/tsx server/main.ts [--port 0] [--host 127.0.0.1] [--otp 123456] [--lot-code 1234] [--app-dir dist]
+ *   node_modules/.bin/tsx server/main.ts [--port 0] [--host 127.0.0.1] [--otp 123456] [--lot-code 1234] [--app-dir dist] [--test-controls]
+ * --test-controls lets tests end every session with POST /test-control/forget-sessions.
  */
 import { parseArgs } from 'node:util';
 import { OPERATOR } from './seed';
-import { startServer, type StandInOptions } from './server';
+import { FORGET_SESSIONS_PATH, startServer, type StandInOptions } from './server';
 
 const USAGE =
-  'Usage: tsx server/main.ts [--port <0-65535>] [--host <address>] [--otp <6 digits>] [--lot-code <code>] [--app-dir <directory>]';
+  'Usage: tsx server/main.ts [--port <0-65535>] [--host <address>] [--otp <6 digits>] [--lot-code <code>] [--app-dir <directory>] [--test-controls]';
 
 function optionsFrom(args: string[]): StandInOptions {
   const { values } = parseArgs({
@@ -19,6 +20,7 @@ function optionsFrom(args: string[]): StandInOptions {
       otp: { type: 'string' },
       'lot-code': { type: 'string' },
       'app-dir': { type: 'string' },
+      'test-controls': { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
   });
@@ -30,7 +32,14 @@ function optionsFrom(args: string[]): StandInOptions {
   if (!/^\d{1,5}$/.test(values.port) || port > 65535) throw new Error('--port must be a number from 0 to 65535.');
   if (values.otp !== undefined && !/^\d{6}$/.test(values.otp)) throw new Error('--otp must be six digits.');
   if (values['lot-code'] === '') throw new Error('--lot-code must not be empty.');
-  return { port, host: values.host, otp: values.otp, lotCode: values['lot-code'], appDir: values['app-dir'] };
+  return {
+    port,
+    host: values.host,
+    otp: values.otp,
+    lotCode: values['lot-code'],
+    appDir: values['app-dir'],
+    testControls: values['test-controls'],
+  };
 }
 
 async function main(): Promise<void> {
@@ -49,6 +58,7 @@ async function main(): Promise<void> {
   console.log(`Demo page with the customers' QR codes: ${server.url}/demo`);
   if (options.appDir) console.log(`Web app: ${server.url}/`);
   console.log('One-time codes are printed here when the app asks for one.');
+  if (options.testControls) console.log(`Test controls on: POST ${server.url}${FORGET_SESSIONS_PATH} ends every session.`);
 
   const stop = () => {
     server.close().then(

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { ENDPOINTS, PUBLIC_OPERATIONS, type OperationName, type ServerVehicle } from '../App/api/endpoints';
 import { dayKey } from './lot';
 import { CUSTOMERS, DEFAULT_LOT_CODE, DUPLICATE_LICENSE_NUMBER, OPERATOR, PARKED_STAYS } from './seed';
-import { startServer, type StandInOptions, type StandInServer } from './server';
+import { FORGET_SESSIONS_PATH, startServer, type StandInOptions, type StandInServer } from './server';
 import { rawCall, type RawCallOptions } from './testing/rawCall';
 
 const OTP = '123456';
@@ -98,6 +98,26 @@ describe('authorization', () => {
       const answer = await call(method, target, { ...options, body: {} });
       expect([answer.status, answer.json]).toEqual([401, { message: 'Please sign in again.' }]);
     }
+  });
+
+  it('forgets every session when asked in-process, as a restart would', async () => {
+    server.forgetSessions();
+    const answer = await api('GET', 'history/week');
+    expect([answer.status, answer.json]).toEqual([401, { message: 'Please sign in again.' }]);
+  });
+
+  it('forgets every session on the test control only when started with it', async () => {
+    const closed = await call('POST', FORGET_SESSIONS_PATH);
+    expect(closed.status).toBe(405);
+    expect((await api('GET', 'history/week')).status).toBe(200);
+    await server.close();
+
+    await begin({ testControls: true });
+    token = await signIn();
+    expect((await call('GET', FORGET_SESSIONS_PATH)).status).toBe(404);
+    expect((await call('POST', FORGET_SESSIONS_PATH)).status).toBe(204);
+    expect((await api('GET', 'history/week')).status).toBe(401);
+    expect((await call('POST', `/api${FORGET_SESSIONS_PATH}`)).status).toBe(404);
   });
 
   it('ends the token at sign-out', async () => {

@@ -13,6 +13,8 @@ import { DEFAULT_LOT_CODE } from './seed';
 import { staticSite, type StaticSite } from './staticFiles';
 
 export const API_PREFIX = '/api/';
+/** The test control that ends every session; answered only by a server started with `testControls`. */
+export const FORGET_SESSIONS_PATH = '/test-control/forget-sessions';
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -27,6 +29,8 @@ export interface StandInOptions {
   log?: (line: string) => void;
   /** How long a request may take to arrive whole, headers and body; tests shorten it. */
   requestTimeoutMs?: number;
+  /** Answers `POST FORGET_SESSIONS_PATH` (tests and development only; off unless asked for). */
+  testControls?: boolean;
 }
 
 /** Far below Node's five minutes: a request of this service is a few hundred bytes. */
@@ -37,6 +41,8 @@ export interface StandInServer {
   url: string;
   /** The base URL the app's client is built with. */
   apiUrl: string;
+  /** Ends every session at once, as a restart of the service would. */
+  forgetSessions(): void;
   close(): Promise<void>;
 }
 
@@ -128,6 +134,10 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
     const { rawPath, query } = splitTarget(request.url ?? '/');
     if (request.method === 'OPTIONS') {
       response.writeHead(204, PREFLIGHT_HEADERS).end();
+    } else if (options.testControls && request.method === 'POST' && rawPath === FORGET_SESSIONS_PATH) {
+      state.sessions.forgetAll();
+      log('Every session was ended on request.');
+      response.writeHead(204).end();
     } else if (rawPath.startsWith(API_PREFIX)) {
       await answerApi(state, request, response, rawPath, query);
     } else {
@@ -172,6 +182,7 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
   return {
     url,
     apiUrl: `${url}/api`,
+    forgetSessions: () => state.sessions.forgetAll(),
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

@@ -11,7 +11,16 @@ import {
   type PathValue,
   type QueryValue,
 } from './endpoints';
+import { forgetSignInRefusal, noteSignInRefused } from './signInRefusal';
 import { ApiFailure, type ApiResponse } from './types';
+
+const AUTHORIZATION = 'authorization';
+
+/**
+ * A 401 to these says nothing about a held sign-in: the code request and the sign-in refuse their
+ * own input, and the sign-out's own call may fail without consequence.
+ */
+const REFUSAL_KEEPS_SIGN_IN: readonly OperationName[] = ['requestOTP', 'signin', 'logout'];
 
 let client: HttpClient | undefined;
 
@@ -34,7 +43,20 @@ interface CallParts {
 async function call<K extends OperationName>(name: K, parts: CallParts = {}): Promise<ApiResponse<OperationData<K>>> {
   const endpoint: EndpointSpec = ENDPOINTS[name];
   const path = endpoint.pathField ? endpoint.path + encodeSegment(parts.pathValue) : endpoint.path;
-  return currentClient().request<OperationData<K>>({ method: endpoint.method, path, query: parts.query, body: parts.body });
+  const client = currentClient();
+  const sentWithToken = client.hasHeader(AUTHORIZATION);
+  try {
+    return await client.request<OperationData<K>>({ method: endpoint.method, path, query: parts.query, body: parts.body });
+  } catch (failure) {
+    if (failure instanceof ApiFailure && failure.status === 401 && sentWithToken && !REFUSAL_KEEPS_SIGN_IN.includes(name)) {
+      noteSignInRefused();
+    }
+    throw failure;
+  }
+}
+
+function touchesToken(name: string): boolean {
+  return name.toLowerCase() === AUTHORIZATION;
 }
 
 type Body<K extends OperationName> = OperationShapes[K] extends { body: infer B } ? B : never;
@@ -43,9 +65,11 @@ type Query<K extends OperationName> = OperationShapes[K] extends { query: infer 
 export const Api = {
   setHeaders(headers: Record<string, string>): void {
     currentClient().setHeaders(headers);
+    if (Object.keys(headers).some(touchesToken)) forgetSignInRefusal();
   },
   deleteHeader(name: string): void {
     currentClient().deleteHeader(name);
+    if (touchesToken(name)) forgetSignInRefusal();
   },
 
   /** `send_otp` goes after the caller's fields, so the configured value wins. */

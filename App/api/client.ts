@@ -37,6 +37,8 @@ export interface HttpClient {
   request<T>(spec: RequestSpec): Promise<ApiResponse<T>>;
   setHeaders(headers: Record<string, string>): void;
   deleteHeader(name: string): void;
+  /** Whether the requests carry this header with a value that is not empty. */
+  hasHeader(name: string): boolean;
 }
 
 export function joinUrl(baseUrl: string, path: string): string {
@@ -138,6 +140,9 @@ export function createHttpClient(options: ClientOptions): HttpClient {
     },
     deleteHeader(name) {
       extraHeaders.delete(name.toLowerCase());
+    },
+    hasHeader(name) {
+      return Boolean(extraHeaders.get(name.toLowerCase())?.value);
     },
   };
 }

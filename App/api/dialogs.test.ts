@@ -3,6 +3,7 @@ import { Translator } from '../i18n/Translator';
 import { showDialog } from '../platform/dialogs';
 import type { DialogRequest } from '../platform/dialogsPort';
 import { AlertError, Inform, Prompt } from './dialogs';
+import { forgetSignInRefusal, noteSignInRefused, onSignOutAfterRefusal } from './signInRefusal';
 
 jest.mock('../platform/dialogs', () => ({ showDialog: jest.fn() }));
 
@@ -74,5 +75,56 @@ describe('with Khmer active', () => {
   ])('%s shows the Khmer texts of the default keys', (_case, open, expected) => {
     open();
     expect(summary(lastDialog())).toEqual(expected);
+  });
+});
+
+describe('after a refused sign-in', () => {
+  const signOut = jest.fn();
+  let stop: () => void;
+  beforeEach(() => {
+    forgetSignInRefusal();
+    signOut.mockClear();
+    stop = onSignOutAfterRefusal(signOut);
+  });
+  afterEach(() => stop());
+
+  it('the next error dialog shows the message and signs out after its own OK action', () => {
+    const order: string[] = [];
+    signOut.mockImplementation(() => order.push('sign-out'));
+    noteSignInRefused();
+    AlertError('Please sign in again.', undefined, () => order.push('ok'));
+    expect(summary(lastDialog())).toEqual({ title: 'Oops.', message: 'Please sign in again.', buttons: ['OK'] });
+    expect(signOut).not.toHaveBeenCalled();
+    lastDialog().buttons[0].onPress?.();
+    expect(order).toEqual(['ok', 'sign-out']);
+  });
+
+  it('only that one dialog signs out', () => {
+    noteSignInRefused();
+    AlertError('Please sign in again.');
+    const first = lastDialog();
+    AlertError('Something else.');
+    lastDialog().buttons[0].onPress?.();
+    expect(signOut).not.toHaveBeenCalled();
+    first.buttons[0].onPress?.();
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('questions and notices leave the note for the error dialog', () => {
+    noteSignInRefused();
+    Prompt('Sure?');
+    lastDialog().buttons.forEach((button) => button.onPress?.());
+    Inform('Saved');
+    lastDialog().buttons[0].onPress?.();
+    expect(signOut).not.toHaveBeenCalled();
+    AlertError();
+    lastDialog().buttons[0].onPress?.();
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('an error dialog without a refusal signs nobody out', () => {
+    AlertError('Wrong code.');
+    lastDialog().buttons[0].onPress?.();
+    expect(signOut).not.toHaveBeenCalled();
   });
 });

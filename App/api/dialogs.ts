@@ -1,5 +1,6 @@
 import { translate } from '../i18n/translate';
 import { showDialog } from '../platform/dialogs';
+import { signOutAfterRefusal, takeSignInRefusal } from './signInRefusal';
 
 /*
  * The three dialog shapes. Defaults are looked up when the dialog opens, in the active language,
@@ -15,7 +16,15 @@ export function AlertError(
   title: string = translate('message.defaultErrorTitle'),
   onOk?: () => void,
 ): void {
-  showWithOk(title, message, onOk);
+  // The error that tells of a refused sign-in leads, after its OK, to the sign-out.
+  if (!takeSignInRefusal()) {
+    showWithOk(title, message, onOk);
+    return;
+  }
+  showWithOk(title, message, () => {
+    onOk?.();
+    signOutAfterRefusal();
+  });
 }
 
 export function Prompt(

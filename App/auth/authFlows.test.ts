@@ -133,12 +133,15 @@ describe('automatic sign-in', () => {
   it.each([
     ['another passphrase', () => Encrypt(TOKEN, 'an-older-key')],
     ['damage', () => `${(Encrypt(TOKEN) as string).slice(0, -6)}AAAA==`],
-  ])('with a token sealed under %s sets an empty Authorization and still opens the dashboard', async (_name, sealed) => {
-    const store = startStore({ loginReducer: { accessToken: sealed() } });
+    ['no passphrase in this build', () => Encrypt(TOKEN), ''],
+  ])('with a token that does not open (%s) opens the login screen, as without a sign-in', async (_name, sealed, buildKey = KEY) => {
+    const accessToken = sealed();
+    jest.replaceProperty(config, 'tokenKey', buildKey);
+    const store = startStore({ loginReducer: { accessToken } });
     store.dispatch(LoginActions.onRequestAutoLogin());
     await settle();
-    expect(api.setHeaders).toHaveBeenCalledWith({ Authorization: '' });
-    expect(timeline.slice(-2)).toEqual(['put FETCH_ACTIVE_PARKING_REQUEST', 'navigate DashboardStack']);
+    expect(timeline).toEqual(['put AUTO_LOGIN', 'navigate AuthenticationStack']);
+    expect(api.setHeaders).not.toHaveBeenCalled();
   });
 
   it('drops a failure silently, stays on Root, and still serves the next request', async () => {

@@ -2,12 +2,13 @@
  * The flows that carry the operator from the app's start to the dashboard. Screens only dispatch;
  * server calls, headers, the overlay, dialogs and navigation of the sign-in all happen here.
  */
-import type { SagaIterator } from 'redux-saga';
+import { type EventChannel, type SagaIterator, eventChannel } from 'redux-saga';
 import { call, put, select, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { Api } from '../api/Api';
 import { AlertError, Inform } from '../api/dialogs';
 import { ErrorMessage } from '../api/ErrorMessage';
+import { onSignOutAfterRefusal } from '../api/signInRefusal';
 import type { ApiResponse } from '../api/types';
 import type { SignInData } from '../api/endpoints';
 import { languageSelectors } from '../i18n/languageSlice';
@@ -38,11 +39,15 @@ function* underLoadingOverlay(work: () => SagaIterator): SagaIterator {
   }
 }
 
-/** Puts the stored token, unsealed, on the client. The unsealed token goes nowhere else. */
+/**
+ * Puts the stored token, unsealed, on the client. The unsealed token goes nowhere else. A token that
+ * does not open with this build's passphrase counts as none: no header is set.
+ */
 function* authorizeWithStoredToken(): SagaIterator<boolean> {
   const sealed: string | null = yield select(LoginSelectors.accessTokenSelector);
-  if (!sealed) return false;
-  yield call(Api.setHeaders, { Authorization: Decrypt(sealed) });
+  const token = sealed ? Decrypt(sealed) : '';
+  if (!token) return false;
+  yield call(Api.setHeaders, { Authorization: token });
   return true;
 }
 
@@ -136,4 +141,17 @@ export function* watchLogout(): SagaIterator {
 
 export function* watchResendOtpRequest(): SagaIterator {
   yield takeLeading(RESEND_OTP.REQUEST, resendOTP);
+}
+
+function signOutRequests(): EventChannel<true> {
+  return eventChannel((emit) => onSignOutAfterRefusal(() => emit(true)));
+}
+
+/** Each acknowledged refusal of the sign-in signs out, as the settings' "Yes" does. */
+export function* watchRefusedSignIn(): SagaIterator {
+  const requests: EventChannel<true> = yield call(signOutRequests);
+  while (true) {
+    yield take(requests);
+    yield put(LoginActions.onLogout());
+  }
 }

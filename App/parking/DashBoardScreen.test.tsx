@@ -142,3 +142,27 @@ describe('the store follows the translator', () => {
     expect(languageDispatches()).toEqual(['kh', 'kh']);
   });
 });
+
+describe('a sign-out while the screen is still mounted', () => {
+  it('leaves the reset language in the store and makes the translator follow it', () => {
+    const { store, languageDispatches } = setUp('kh');
+    act(() => {
+      store.dispatch(LoginActions.onLogout());
+    });
+    expect(store.getState().languageReducer.activelanguage).toBe('en');
+    expect(Translator.locale).toBe('en');
+    expect(languageDispatches()).toEqual([]);
+  });
+
+  it('tells the store English, not the old language, at a change that comes after the reset', () => {
+    const { store, languageDispatches } = setUp('kh');
+    act(() => {
+      store.dispatch(LoginActions.onLogout());
+    });
+    act(() => {
+      store.dispatch(page(4));
+    });
+    expect(languageDispatches()).toEqual(['en']);
+    expect(store.getState().languageReducer.activelanguage).toBe('en');
+  });
+});

@@ -10,7 +10,7 @@ import { LoginSelectors } from '../auth/loginSlice';
 import { Translator } from '../i18n/Translator';
 import { languageActions, languageSelectors } from '../i18n/languageSlice';
 import { translate } from '../i18n/translate';
-import { useLanguageAtCreation } from '../i18n/useLanguageAtCreation';
+import { applyLanguage, useLanguageAtCreation } from '../i18n/useLanguageAtCreation';
 import { MIXPANEL_EVENTS_NAME, trackWithProperty } from '../shell/analytics';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { Colors, Fonts, Images, Metrics, pixelScaler } from '../theme';
@@ -19,13 +19,24 @@ import { MenuRow } from './MenuRow';
 import { ParkingLotCard } from './ParkingLotCard';
 import { ParkingSelectors } from './parkingSlice';
 
-/** After every later change of what the screen shows, the store is told the translator's language. */
-function useStoreFollowsTranslator(shown: readonly unknown[]): void {
+/**
+ * After every later change of what the screen shows, the store is told the translator's language.
+ * One change is the other way round: the store's own language moving off the translator's, which
+ * only the sign-out reset does while this screen is still mounted beneath the settings. Then the
+ * translator follows the store, because telling the store the translator's language would write
+ * the signed-out operator's language back over the reset.
+ */
+function useStoreFollowsTranslator(language: string, shown: readonly unknown[]): void {
   const dispatch = useDispatch();
-  const drawn = useRef(shown);
+  const drawn = useRef({ language, shown });
   useEffect(() => {
-    if (shown.every((value, index) => Object.is(value, drawn.current[index]))) return;
-    drawn.current = shown;
+    const before = drawn.current;
+    if (language === before.language && shown.every((value, index) => Object.is(value, before.shown[index]))) return;
+    drawn.current = { language, shown };
+    if (language !== before.language && language !== Translator.locale) {
+      applyLanguage(language);
+      return;
+    }
     dispatch(languageActions.onSetActivelanguage(Translator.locale));
   });
 }
@@ -68,7 +79,7 @@ export function DashBoardScreen({ navigation }: StackScreenProps<ParamListBase>)
   const count = useSelector(ParkingSelectors.activeVehicleSelector);
   const language = useSelector(languageSelectors.activelanguageSelector);
   useLanguageAtCreation(language);
-  useStoreFollowsTranslator([lotName, count, language]);
+  useStoreFollowsTranslator(language, [lotName, count]);
 
   return (
     <SafeAreaView style={styles.screen}>

@@ -4,6 +4,7 @@ import { all, fork } from 'redux-saga/effects';
 import {
   watchAutoLogin,
   watchLogout,
+  watchRefusedSignIn,
   watchRequestOTP,
   watchResendOtpRequest,
   watchVerifyOTP,
@@ -25,6 +26,8 @@ export const WATCHERS = [
   watchCheckOut,
   watchParkingByParkingNo,
   watchParkingByTicketNum,
+  // Not one of the request watchers: it turns an acknowledged refusal of the sign-in into a sign-out.
+  watchRefusedSignIn,
 ];
 
 export function* rootFlow() {

@@ -1,6 +1,7 @@
 import { Api } from '../api/Api';
 import { deferred, settle, startFlowStore, timeline } from '../checkin/testing/flowTestStore';
 import { LoginActions } from '../auth/loginSlice';
+import { languageActions } from '../i18n/languageSlice';
 import { NavigationAction } from './navigation/NavigationAction';
 import { ShowLoadingModal } from './navigation/ShowLoadingModal';
 import { watchLogout } from '../auth/authFlows';
@@ -24,6 +25,25 @@ function start() {
 }
 
 describe('sign-out', () => {
+  it('has reset every slice, the language included, when the overlay shows and the server is called', async () => {
+    const store = start();
+    const initial = store.getState().root;
+    store.dispatch(LoginActions.onLoginSuccess({ accessToken: 'sealed', phoneNumber: '85512345678' }));
+    store.dispatch(languageActions.onSetActivelanguage('kh'));
+    const seen: { at: string; state: unknown }[] = [];
+    mocks.overlay.mockImplementation(() => void seen.push({ at: 'overlay', state: store.getState().root }));
+    mocks.logout.mockImplementation(async () => {
+      seen.push({ at: 'logout', state: store.getState().root });
+      return { status: 200, headers: {}, body: { data: undefined } } as never;
+    });
+    store.dispatch(LoginActions.onLogout());
+    await settle();
+    expect(seen.map(({ at }) => at)).toEqual(['overlay', 'logout', 'overlay']);
+    seen.forEach(({ state }) => expect(state).toEqual(initial));
+    expect(store.getState().root.languageReducer.activelanguage).toBe('en');
+    expect(timeline(mocks).map(([name]) => name)).toEqual(['overlay', 'logout', 'deleteHeader', 'overlay', 'navigate']);
+  });
+
   it('completes on the device when the server cannot be reached, in order', async () => {
     const store = start();
     mocks.logout.mockRejectedValue(new Error('network down'));

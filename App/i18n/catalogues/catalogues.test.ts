@@ -82,6 +82,9 @@ describe('Khmer texts', () => {
     ['screen.detail.duration', 'ថេរវេលាចត:: '],
     ['screen.checkOutCode.enter_code', 'បញ្ចូលកូដ៦ខ្ទង់ចេញពីចំណត'],
     ['screen.checkOutCode.error_code_length', 'បញ្ចូលកូដ៦ខ្ទង់ចេញពីចំណត'],
+    ['screen.setting.header', 'ការកំណត់'],
+    ['screen.setting.language', 'ភាសា'],
+    ['screen.setting.signOut', 'ចេញពីកម្មពិធី'],
   ])('%s is %j', (key, text) => {
     expect(khmer.get(key)).toBe(text);
   });

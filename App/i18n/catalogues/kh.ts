@@ -207,8 +207,8 @@ export const kh: KhmerTexts = {
       about: 'អំពីកម្មវិធី',
       header: 'ការកំណត់',
       info: 'ព័ត៌មានចំណត',
-      language: 'ភាសាកម្មវិធី',
-      signOut: 'ចាកចេញ',
+      language: 'ភាសា',
+      signOut: 'ចេញពីកម្មពិធី',
       signOutConfirmation: 'តើអ្នកប្រាកដថាចង់ចាកចេញពីគណនីមែនទេ?',
     },
     vehicleInPark: {

@@ -7,6 +7,7 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { NavigationAction } from './NavigationAction';
 import { type ScreenRoute, type StackEntry, HEADERLESS, STACKS, initialRouteOf } from './routes';
 import { Colors, Fonts } from '../../theme';
+import { translateOwn } from '../../i18n/translate';
 import { SCREENS } from './screens';
 
 const RootSwitch = createStackNavigator();
@@ -41,6 +42,8 @@ function screenOptions(route: ScreenRoute): StackNavigationOptions {
     headerTitleStyle: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.large, color: Colors.textColor },
     headerTintColor: Colors.textColor,
     headerBackButtonDisplayMode: 'minimal',
+    // Looked up whenever the stack draws, so that the back control is named in the active language.
+    headerBackAccessibilityLabel: translateOwn('label.back'),
   };
 }
 
@@ -50,7 +53,7 @@ function stackOf(entry: StackEntry) {
     return (
       <Stack.Navigator initialRouteName={initialRouteOf(entry)}>
         {STACKS[entry].map((route) => (
-          <Stack.Screen key={route} name={route} component={SCREENS[route]} options={screenOptions(route)} />
+          <Stack.Screen key={route} name={route} component={SCREENS[route]} options={() => screenOptions(route)} />
         ))}
       </Stack.Navigator>
     );

@@ -12,6 +12,7 @@ import { CheckOutParkingCodeScreen } from '../../checkout/CheckOutParkingCodeScr
 import { CheckOutScanQRScreen } from '../../checkout/CheckOutScanQRScreen';
 import { OfflineScreen } from '../../offline/OfflineScreen';
 import { DashBoardScreen } from '../../parking/DashBoardScreen';
+import { SettingScreen } from '../../settings/SettingScreen';
 import { PendingScreen } from './PendingScreen';
 import type { ScreenRoute } from './routes';
 
@@ -20,7 +21,7 @@ export const SCREENS: Readonly<Record<ScreenRoute, ComponentType<StackScreenProp
   VerificationScreen,
   OfflineScreen,
   DashBoardScreen,
-  SettingScreen: PendingScreen,
+  SettingScreen,
   VehicalInParkingScreen: PendingScreen,
   CheckInScanQRScreen,
   CheckOutScanQRScreen,

@@ -1,0 +1,140 @@
+import type { Page, Request } from '@playwright/test';
+import { en } from '../App/i18n/catalogues/en';
+import { kh } from '../App/i18n/catalogues/kh';
+import { SIGN_IN_AGAIN } from '../server/operations';
+import { persistedLanguage, readPersistedRecord } from './appContract';
+import { expect, test } from './fixtures';
+import {
+  acknowledgeDialog,
+  captureApiRequests,
+  expectDashboard,
+  expectLoginScreen,
+  expectOfflineScreen,
+  loginButton,
+  requestCode,
+  signIn,
+  typeCode,
+  typePhone,
+} from './journeys';
+import { openSettings, VERSION_LINE } from './settingsScreen';
+
+const UNREGISTERED_PHONE = '099 999 999';
+const loadingOverlay = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+const dialogs = (page: Page) => page.getByRole('alertdialog');
+
+async function storedSignIn(page: Page): Promise<{ language: unknown; accessToken: unknown }> {
+  const record = await readPersistedRecord(page);
+  const login = record?.loginReducer as Record<string, unknown> | undefined;
+  return { language: persistedLanguage(record), accessToken: login?.accessToken };
+}
+
+/** Answers the sign-out question with the button of this text (its blanks are not part of its name). */
+async function answerSignOut(page: Page, question: string, answer: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: en.message.defaultErrorTitle, exact: true });
+  await expect(dialog.getByText(question, { exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: answer.trim(), exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+async function switchToKhmer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: en.screen.setting.language, exact: true }).click();
+  await expect(page.getByRole('button', { name: kh.screen.setting.signOut, exact: true })).toBeVisible();
+}
+
+function headerOf(request: Request, name: string): Promise<string | null> {
+  return request.headerValue(name);
+}
+
+test.describe('sign-out', () => {
+  test('from Khmer: " No" keeps the operator in, "Yes" ends on an English login screen whose dialogs and code request are English', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await signIn(page, app, server);
+    const logouts = captureApiRequests(page, 'auth/logout');
+    await openSettings(page);
+    await switchToKhmer(page);
+
+    await page.getByRole('button', { name: kh.screen.setting.signOut, exact: true }).click();
+    await answerSignOut(page, kh.screen.setting.signOutConfirmation, kh.button.no);
+    await expect(page.getByText(VERSION_LINE, { exact: true })).toBeVisible();
+    expect(logouts).toHaveLength(0);
+    expect((await storedSignIn(page)).language).toBe('kh');
+
+    await page.getByRole('button', { name: kh.screen.setting.signOut, exact: true }).click();
+    await answerSignOut(page, kh.screen.setting.signOutConfirmation, kh.button.yes);
+
+    await expectLoginScreen(page);
+    await expect(loadingOverlay(page)).toBeHidden();
+    expect(logouts).toHaveLength(1);
+    expect(await headerOf(logouts[0], 'authorization')).toMatch(/\S{20,}/);
+    await expect.poll(() => storedSignIn(page)).toEqual({ language: 'en', accessToken: null });
+
+    const codeRequests = captureApiRequests(page, 'auth/otp');
+    await typePhone(page, UNREGISTERED_PHONE);
+    await loginButton(page).click();
+    await acknowledgeDialog(page, en.message.defaultErrorTitle, 'This phone number is not registered.');
+    expect(codeRequests).toHaveLength(1);
+    expect(await headerOf(codeRequests[0], 'accept-language')).toBe('en');
+    expect(await headerOf(codeRequests[0], 'authorization')).toBeNull();
+  });
+
+  test('while the server cannot be reached still ends on the login screen, signed out', async ({ app, page, server }) => {
+    await signIn(page, app, server);
+    await page.route('**/api/auth/logout', (route) => route.abort('internetdisconnected'));
+    await openSettings(page);
+
+    await page.getByRole('button', { name: en.screen.setting.signOut, exact: true }).click();
+    await answerSignOut(page, en.screen.setting.signOutConfirmation, en.button.yes);
+
+    await expectLoginScreen(page);
+    await expect(loadingOverlay(page)).toBeHidden();
+    await expect(dialogs(page)).toHaveCount(0);
+    await expect.poll(() => storedSignIn(page)).toEqual({ language: 'en', accessToken: null });
+
+    // The sign-out is kept: a reload does not sign the operator in again.
+    await page.reload();
+    await expectLoginScreen(page);
+  });
+
+  test('with the device offline: the offline screen comes under the question, and "Yes" still signs out', async ({
+    app,
+    context,
+    page,
+    server,
+  }) => {
+    await signIn(page, app, server);
+    await openSettings(page);
+    await page.getByRole('button', { name: en.screen.setting.signOut, exact: true }).click();
+    await context.setOffline(true);
+    await expectOfflineScreen(page);
+
+    await answerSignOut(page, en.screen.setting.signOutConfirmation, en.button.yes);
+
+    await expectLoginScreen(page);
+    await expect(loadingOverlay(page)).toBeHidden();
+    await expect.poll(() => storedSignIn(page)).toEqual({ language: 'en', accessToken: null });
+  });
+});
+
+test.describe('an expired sign-in', () => {
+  test('a token the server has forgotten shows its message once, then the login screen', async ({ app, page, server }) => {
+    await signIn(page, app, server);
+    await server.forgetSessions();
+    const logouts = captureApiRequests(page, 'auth/logout');
+
+    await page.reload();
+
+    await acknowledgeDialog(page, en.message.defaultErrorTitle, SIGN_IN_AGAIN);
+    await expectLoginScreen(page);
+    await expect.poll(() => logouts.length).toBe(1);
+    await expect(loadingOverlay(page)).toBeHidden();
+    await expect(dialogs(page)).toHaveCount(0);
+    await expect.poll(() => storedSignIn(page)).toEqual({ language: 'en', accessToken: null });
+
+    // A fresh sign-in works as ever.
+    await typeCode(page, await requestCode(page, server));
+    await expectDashboard(page);
+  });
+});
