@@ -20,11 +20,13 @@ import {
   phoneInput,
   PARKED_AT_START,
   printedCodes,
+  requestCode,
   requestLines,
   signIn,
   typePhone,
   DEMO_PHONE,
 } from './journeys';
+import { openSettings } from './settingsScreen';
 import { APP_DIR } from './standInServer';
 
 const customer = CUSTOMERS.find((candidate) => !candidate.parked)!;
@@ -115,6 +117,30 @@ test.describe('double taps and repeated scans', () => {
       expect(codeRequests).toHaveLength(1);
       expect(printedCodes(server)).toHaveLength(1);
       return { duplicated: codeRequests.length - 1 };
+    }));
+
+  test('a double tap on Resend: one more code', ({ app, page, server }) =>
+    faultCase('browser', async () => {
+      await app.open();
+      await requestCode(page, server);
+      const codeRequests = captureApiRequests(page, 'auth/otp');
+      await page.getByRole('button', { name: 'Resend', exact: true }).dblclick();
+      await acknowledgeDialog(page, 'Success', 'Successfully resent OTP.');
+      expect(codeRequests).toHaveLength(1);
+      expect(printedCodes(server)).toHaveLength(2);
+      return { duplicated: codeRequests.length - 1 };
+    }));
+
+  test('a double tap on Yes of the sign-out question: one sign-out', ({ app, page, server }) =>
+    faultCase('browser', async () => {
+      await signIn(page, app, server);
+      const logouts = captureApiRequests(page, 'auth/logout');
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).dblclick();
+      await expectLoginScreen(page);
+      expect(logouts).toHaveLength(1);
+      return { duplicated: logouts.length - 1 };
     }));
 });
 
