@@ -51,7 +51,7 @@ export function persistReducer(reducer: Reducer<RootState>): Reducer<RootState> 
  * The usable slices of the stored text. A record that cannot be read restores nothing; a slice that
  * fails its check (`sliceRecordCheck`) starts from its initial record while the others are kept.
  */
-export function readSlices(stored: string | null): Partial<RootState> {
+function readSlices(stored: string | null): Partial<RootState> {
   if (!stored || stored.length > MAX_RECORD_LENGTH) return {};
   let parsed: unknown;
   try {
