@@ -1,5 +1,8 @@
 // Benchmarks, measured in one run and printed as ratios; not part of the pass/fail tests.
+import { join } from 'node:path';
+
 import { measureBundleSize } from './bundleSize';
+import { LARGE_LIST, SMALL_LIST, measureListScroll } from './listScroll';
 import { measureQrDecode } from './qrDecode';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -21,6 +24,16 @@ async function main(): Promise<void> {
   console.log(
     `code entering view → read: camera decoder ${decode.zxingFramesToRead ?? 'never'}, jsQR ${decode.jsqrFramesToRead ?? 'never'} decode frames (wholly in view from frame ${decode.wholeInViewAtFrame})`,
   );
+
+  // One line per list: name, value (ms of main-thread work per scrolled frame with 10,000 records held),
+  // reference (the same with 100), ratio, goal.
+  console.log(`list scrolling, ${LARGE_LIST} vs ${SMALL_LIST} records held: name value reference ratio goal`);
+  const lists = await measureListScroll(join(__dirname, '.out/app'));
+  for (const cost of lists) {
+    console.log(`${cost.list}-list-scroll-ms-per-frame ${cost.largeMsPerFrame.toFixed(3)} ${cost.smallMsPerFrame.toFixed(3)} ${cost.ratio.toFixed(2)} 1.20`);
+  }
+  const [vehicles] = lists;
+  console.log(`  rows drawn at once in the vehicles list: ${vehicles.largeDrawnRows} of ${LARGE_LIST}, ${vehicles.smallDrawnRows} of ${SMALL_LIST}`);
 }
 
 void main();

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page, Request } from '@playwright/test';
 import { OPERATOR, PARKING_LOT } from '../server/seed';
+import { PERSISTED_RECORD_KEY } from './appContract';
 import { expect, type AppDriver } from './fixtures';
 import type { StandInServer } from './standInServer';
 
@@ -141,4 +142,30 @@ export async function saveScreen(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`), animations: 'disabled', caret: 'hide' });
+}
+
+/** Scrolls the list under `area` to its top, then drags it down by more than a pull, as a finger or the mouse does. */
+export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('the list to pull is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, -100_000);
+  await expect.poll(() => area.evaluate((list) => list.scrollTop)).toBe(0);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 150, { steps: 6 });
+  await page.mouse.up();
+}
+
+/** The licence numbers of the list's rows on the page, in list order. */
+export const listedPlates = (page: Page): Promise<string[]> => page.getByTestId('parking-list-item-plate').allTextContents();
+
+/** Switches a signed-in app to Khmer through its stored record, and reloads it. */
+export async function reloadInKhmer(page: Page): Promise<void> {
+  await page.evaluate((key) => {
+    const record = JSON.parse(localStorage.getItem(key) ?? '{}');
+    localStorage.setItem(key, JSON.stringify({ ...record, languageReducer: { activelanguage: 'kh' } }));
+  }, PERSISTED_RECORD_KEY);
+  await page.reload();
 }

@@ -1,8 +1,7 @@
 /** The lot's live data: vehicles, their stays, and the questions the operations ask about them. */
 import { randomInt } from 'node:crypto';
-import { format, subDays } from 'date-fns';
 import type { DaySummary, HistoryStatus, ServerCollectedDocument } from '../App/api/endpoints';
-import { CUSTOMERS, FINISHED_STAYS, OPERATOR, PARKED_STAYS, type SeedStay, type SeedVehicle } from './seed';
+import { CUSTOMERS, FINISHED_STAYS, LOT_TIME_ZONE, OPERATOR, PARKED_STAYS, type SeedStay, type SeedVehicle } from './seed';
 
 export interface Vehicle extends SeedVehicle {
   status: string;
@@ -27,9 +26,18 @@ const MINUTE_MS = 60_000;
 const SHORT_ID_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const SUMMARY_DAYS = 7;
 
-/** A calendar day of the server's time zone, as "YYYY-MM-DD". */
+const LOT_DAY = new Intl.DateTimeFormat('en-US', { timeZone: LOT_TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' });
+
+/** The calendar day of the lot's time zone on which a moment falls, as "YYYY-MM-DD", whatever the machine's zone. */
 export function dayKey(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  const part = (type: Intl.DateTimeFormatPartTypes) => LOT_DAY.formatToParts(date).find((entry) => entry.type === type)?.value;
+  return `${part('year')}-${part('month')}-${part('day')}`;
+}
+
+/** The day `days` calendar days before a "YYYY-MM-DD" day, counted on the calendar alone. */
+export function daysBeforeKey(day: string, days: number): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, date - days)).toISOString().slice(0, 10);
 }
 
 /** Plates compare without case, blanks or punctuation: "2ab 1234" finds "2AB-1234". */
@@ -166,8 +174,9 @@ export class Lot {
   /** Check-ins and check-outs of today and the six days before, today first. */
   weeklySummary(now: Date): Record<string, DaySummary> {
     const summary: Record<string, DaySummary> = {};
+    const today = dayKey(now);
     for (let back = 0; back < SUMMARY_DAYS; back++) {
-      summary[dayKey(subDays(now, back))] = { in: 0, out: 0 };
+      summary[daysBeforeKey(today, back)] = { in: 0, out: 0 };
     }
     for (const stay of this.stays) {
       const arrival = summary[dayKey(stay.checkIn)];

@@ -21,6 +21,9 @@ export const PARKING_LOT: ServerParkingLot = {
   capacity: 120,
 };
 
+/** The lot's days begin and end at midnight in its own zone; history is counted by them. */
+export const LOT_TIME_ZONE = 'Asia/Phnom_Penh';
+
 /** Used when the server is started without `--lot-code`. */
 export const DEFAULT_LOT_CODE = '1234';
 

@@ -29,10 +29,14 @@ export function parkingObject(stay: Stay, vehicle: Vehicle, now: Date): ServerPa
   };
 }
 
+/**
+ * One stay of a vehicle, as the lists hold it. Its `id` is the stay's, so that two stays of one vehicle
+ * (in and out twice in a day) stay two distinct entries.
+ */
 export function vehicleObject(stay: Stay, vehicle: Vehicle, now: Date): ServerVehicle {
   const parking = parkingObject(stay, vehicle, now);
   return {
-    id: vehicle.id,
+    id: stay.id,
     type: vehicle.type,
     license_number: vehicle.licenseNumber,
     location: vehicle.location,
@@ -53,8 +57,7 @@ export function vehicleObject(stay: Stay, vehicle: Vehicle, now: Date): ServerVe
   };
 }
 
-/** A stay with its vehicle: the parking object's keys, `id` included, win over the vehicle's. */
+/** A stay with its vehicle: the parking object's keys win over the vehicle's, and the vehicle is `user_vehicle_id`. */
 export function parkingDetail(stay: Stay, vehicle: Vehicle, now: Date): ServerParkingDetail {
-  const { id: userVehicleId, ...vehicleFields } = vehicleObject(stay, vehicle, now);
-  return { ...vehicleFields, ...parkingObject(stay, vehicle, now), user_vehicle_id: userVehicleId };
+  return { ...vehicleObject(stay, vehicle, now), ...parkingObject(stay, vehicle, now), user_vehicle_id: vehicle.id };
 }

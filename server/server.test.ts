@@ -3,8 +3,8 @@ import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ENDPOINTS, PUBLIC_OPERATIONS, type OperationName, type ServerVehicle } from '../App/api/endpoints';
-import { dayKey } from './lot';
-import { CUSTOMERS, DEFAULT_LOT_CODE, DUPLICATE_LICENSE_NUMBER, OPERATOR, PARKED_STAYS } from './seed';
+import { dayKey, daysBeforeKey } from './lot';
+import { CUSTOMERS, DEFAULT_LOT_CODE, DUPLICATE_LICENSE_NUMBER, FINISHED_STAYS, OPERATOR, PARKED_STAYS } from './seed';
 import { FORGET_SESSIONS_PATH, startServer, type StandInOptions, type StandInServer } from './server';
 import { rawCall, type RawCallOptions } from './testing/rawCall';
 
@@ -251,26 +251,76 @@ describe('vehicles in the lot', () => {
 });
 
 describe('history', () => {
-  it('sums the last seven days, today first, and lists one day by the kind of event', async () => {
-    const { summary } = await dataOf<{ summary: Record<string, { in: number; out: number }> }>('GET', 'history/week');
-    const days = Object.keys(summary);
-    expect(days).toHaveLength(7);
-    expect(days[0]).toBe(dayKey(new Date()));
+  type Summary = Record<string, { in: number; out: number }>;
+  const week = async () => (await dataOf<{ summary: Summary }>('GET', 'history/week')).summary;
+  /** Every page of a day under a filter, until a short page. */
+  const listed = async (day: string, status: string) => {
+    const stays: ServerVehicle[] = [];
+    for (let offset = 0; ; offset += 10) {
+      const page = await dataOf<{ parkings: ServerVehicle[] }>('GET', `history?date=${day}&offset=${offset}&status=${status}`);
+      stays.push(...page.parkings);
+      if (page.parkings.length < 10) return stays;
+    }
+  };
+  const ids = (stays: ServerVehicle[]) => stays.map((stay) => stay.id);
 
-    const listed = async (status: string) => {
-      const stays: ServerVehicle[] = [];
-      for (let offset = 0; ; offset += 10) {
-        const page = await dataOf<{ parkings: ServerVehicle[] }>('GET', `history?date=${days[1]}&offset=${offset}&status=${status}`);
-        stays.push(...page.parkings);
-        if (page.parkings.length < 10) return stays;
-      }
-    };
-    const [all, arrivals, departures, lost] = await Promise.all(['All', 'check-in', 'check-out', 'lost-ticket'].map(listed));
-    expect(arrivals.length).toBe(summary[days[1]].in);
-    expect(departures.length + lost.length).toBe(summary[days[1]].out);
-    expect(lost.every((stay) => stay.is_lost_ticket === 1)).toBe(true);
-    expect(departures.every((stay) => stay.is_lost_ticket === 0 && stay.check_out !== null)).toBe(true);
-    expect(new Set(all.map((stay) => stay.parking_id))).toEqual(new Set([...arrivals, ...departures, ...lost].map((stay) => stay.parking_id)));
+  it('sums the seeded stays per calendar day of the lot, today first', async () => {
+    const now = Date.now();
+    const summary = await week();
+    const days = Object.keys(summary);
+    expect(days[0]).toBe(dayKey(new Date(now)));
+    expect(days).toEqual(Array.from({ length: 7 }, (_, back) => daysBeforeKey(days[0], back)));
+    const seeded = [...PARKED_STAYS, ...FINISHED_STAYS];
+    const onDay = (minutesAgo: number | null) => (minutesAgo === null ? undefined : dayKey(new Date(now - minutesAgo * 60_000)));
+    for (const day of days) {
+      expect([day, summary[day]]).toEqual([
+        day,
+        {
+          in: seeded.filter((stay) => onDay(stay.checkInMinutesAgo) === day).length,
+          out: seeded.filter((stay) => onDay(stay.checkOutMinutesAgo) === day).length,
+        },
+      ]);
+    }
+  });
+
+  it('lists each day by the kind of event, in pages without repeats, agreeing with the summary', async () => {
+    const summary = await week();
+    for (const day of Object.keys(summary)) {
+      const [all, arrivals, departures, lost] = await Promise.all(['All', 'check-in', 'check-out', 'lost-ticket'].map((status) => listed(day, status)));
+      expect(arrivals.length).toBe(summary[day].in);
+      expect(departures.length + lost.length).toBe(summary[day].out);
+      expect(arrivals.every((stay) => dayKey(new Date(stay.check_in)) === day)).toBe(true);
+      expect(departures.every((stay) => stay.is_lost_ticket === 0 && stay.check_out !== null && dayKey(new Date(stay.check_out)) === day)).toBe(true);
+      expect(lost.every((stay) => stay.is_lost_ticket === 1)).toBe(true);
+      expect(new Set(ids(all)).size).toBe(all.length);
+      expect(new Set(ids(all))).toEqual(new Set(ids([...arrivals, ...departures, ...lost])));
+    }
+    const lostThisWeek = (await Promise.all(Object.keys(summary).map((day) => listed(day, 'lost-ticket')))).flat();
+    expect(lostThisWeek.length).toBeGreaterThan(0);
+  });
+
+  it('keeps two stays of one vehicle on one day as two distinct entries', async () => {
+    const customer = waiting[2];
+    for (let round = 0; round < 2; round++) {
+      const stay = await dataOf<{ parking_short_id: string }>('POST', 'parking/check-in', { body: entryOf(customer) });
+      await dataOf('PUT', `parking/check-out/${stay.parking_short_id}`, { body: { isLostTicket: false } });
+    }
+    const today = dayKey(new Date());
+    const mine = (stays: ServerVehicle[]) => stays.filter((stay) => stay.license_number === customer.licenseNumber && dayKey(new Date(stay.check_in)) === today);
+    const all = mine(await listed(today, 'All'));
+    const departures = mine(await listed(today, 'check-out'));
+    expect(all).toHaveLength(2);
+    expect(new Set(ids(all)).size).toBe(2);
+    expect(new Set(all.map((stay) => stay.parking_id)).size).toBe(2);
+    expect(ids(departures).sort()).toEqual(ids(all).sort());
+    const detail = await dataOf<{ user_vehicle_id: number; id: number }>('GET', `${all[0].parking_id}?isLostTicket=false`);
+    expect(detail).toMatchObject({ user_vehicle_id: customer.id, id: all[0].parking_id });
+  });
+
+  it('answers an empty page past the end, and for a day without stays', async () => {
+    const today = dayKey(new Date());
+    expect(await dataOf('GET', `history?date=${today}&offset=500&status=All`)).toEqual({ parkings: [] });
+    expect(await dataOf('GET', 'history?date=2001-01-01&offset=0&status=All')).toEqual({ parkings: [] });
   });
 });
 

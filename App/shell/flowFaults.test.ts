@@ -20,6 +20,7 @@ import { LoginActions, LOGOUT } from '../auth/loginSlice';
 import { CheckinActions } from '../checkin/checkInSlice';
 import type { QrPayload } from '../checkin/qrPayload';
 import { CheckOutActions } from '../checkout/checkOutSlice';
+import { HistoryActions } from '../history/historySlice';
 import { ParkingByTicketActions } from '../checkout/ticketLookupSlice';
 import { ParkingActions } from '../parking/parkingSlice';
 import { Vehicle } from '../parking/records';
@@ -87,7 +88,7 @@ interface FlowCase {
   prepare?: (store: AppStore) => Promise<void> | void;
   act: (store: AppStore) => void;
   /** The flow has reached its end. */
-  finished: (store: AppStore) => boolean;
+  finished: (store: AppStore, before: RootState) => boolean;
   /** What the flow leaves when the request failed, and when it succeeded. */
   expectFailed: (store: AppStore, before: RootState, shown: string) => Promise<void> | void;
   expectDone: (store: AppStore) => Promise<void> | void;
@@ -231,6 +232,29 @@ const FLOWS: Record<string, FlowCase> = {
     },
     expectDone: (store) => expect(store.getState().parkingReducer.activeVehicle).toBe(PARKED_AT_START),
   },
+  'week of history': {
+    breaks: { path: '/history/week' },
+    act: (store) => store.dispatch(HistoryActions.onFetchHistoryWeeklyRequest()),
+    finished: (store, before) => alertError.mock.calls.length > 0 || store.getState().historyReducer !== before.historyReducer,
+    expectFailed: (store, before, shown) => {
+      expect(alertError).toHaveBeenCalledWith(shown);
+      expect(store.getState()).toEqual(before);
+    },
+    expectDone: (store) => expect(Object.keys(store.getState().historyReducer.historiesWeekly)).toHaveLength(7),
+  },
+  'page of a day': {
+    breaks: { path: '/api/history' },
+    prepare: (store) => {
+      store.dispatch(HistoryActions.onSelectHistoryDate(new Date().toISOString().slice(0, 10)));
+    },
+    act: (store) => store.dispatch(HistoryActions.onFetchHistoryByDateRequest({ filter: 'All' })),
+    finished: (store, before) => alertError.mock.calls.length > 0 || store.getState().historyReducer !== before.historyReducer,
+    expectFailed: (store, before, shown) => {
+      expect(alertError).toHaveBeenCalledWith(shown);
+      expect(store.getState()).toEqual(before);
+    },
+    expectDone: (store) => expect(store.getState().historyReducer.offset).toBe(store.getState().historyReducer.selectedHistoryList.length),
+  },
   'sign-out': {
     breaks: { path: '/auth/logout' },
     act: (store) => store.dispatch({ type: LOGOUT }),
@@ -280,7 +304,7 @@ it.each(cases)('%s under %s', (name, fault) =>
     network.requests.length = 0;
     network.breakNext(fault, flow.breaks);
     flow.act(store);
-    await untilQuiet(() => flow.finished(store), timesOut);
+    await untilQuiet(() => flow.finished(store, before), timesOut);
     jest.useRealTimers();
 
     expect(isLoadingModalShown()).toBe(false);

@@ -12,6 +12,7 @@ import {
 import { watchCheckIn } from '../checkin/checkInFlow';
 import { watchCheckOut } from '../checkout/checkOutFlow';
 import { watchParkingByParkingNo, watchParkingByTicketNum } from '../checkout/ticketLookupFlows';
+import { watchFetchHistoryByDateRequest, watchFetchHistoryWeeklyRequest } from '../history/historyFlows';
 import { watchFetchActiveParkingFromZeroRequest, watchFetchActiveParkingRequest } from '../parking/parkingFlows';
 
 export const WATCHERS = [
@@ -26,6 +27,8 @@ export const WATCHERS = [
   watchCheckOut,
   watchParkingByParkingNo,
   watchParkingByTicketNum,
+  watchFetchHistoryWeeklyRequest,
+  watchFetchHistoryByDateRequest,
   // Not one of the request watchers: it turns an acknowledged refusal of the sign-in into a sign-out.
   watchRefusedSignIn,
 ];

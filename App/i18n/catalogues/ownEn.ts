@@ -14,6 +14,8 @@ export const ownEn = {
     loading: 'Loading',
     codeDigit: 'Code digit %{position} of %{length}',
     startAgain: 'Start again',
+    refreshing: 'Refreshing',
+    filter: 'Filter',
   },
   notice: {
     cameraUnavailable: 'Camera unavailable: allow camera access to scan.',

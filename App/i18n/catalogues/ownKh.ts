@@ -12,6 +12,8 @@ export const ownKh: TextsOf<typeof ownEn> = {
     loading: 'កំពុងផ្ទុក',
     codeDigit: 'លេខកូដទី %{position} នៃ %{length}',
     startAgain: 'ចាប់ផ្ដើមម្ដងទៀត',
+    refreshing: 'កំពុងផ្ទុកឡើងវិញ',
+    filter: 'តម្រង',
   },
   notice: {
     cameraUnavailable: 'មិនអាចប្រើកាមេរ៉ាបានទេ៖ សូមអនុញ្ញាតឱ្យប្រើកាមេរ៉ាដើម្បីស្កេន។',

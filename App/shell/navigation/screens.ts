@@ -10,8 +10,12 @@ import { CheckInScanQRScreen } from '../../checkin/CheckInScanQRScreen';
 import { CheckOutDetailScreen } from '../../checkout/CheckOutDetailScreen';
 import { CheckOutParkingCodeScreen } from '../../checkout/CheckOutParkingCodeScreen';
 import { CheckOutScanQRScreen } from '../../checkout/CheckOutScanQRScreen';
+import { ActivityDetailScreen } from '../../history/ActivityDetailScreen';
+import { HistoryByDateScreen } from '../../history/HistoryByDateScreen';
+import { HistoryScreen } from '../../history/HistoryScreen';
 import { OfflineScreen } from '../../offline/OfflineScreen';
 import { DashBoardScreen } from '../../parking/DashBoardScreen';
+import { VehicalInParkingScreen } from '../../parking/VehicalInParkingScreen';
 import { SettingScreen } from '../../settings/SettingScreen';
 import { PendingScreen } from './PendingScreen';
 import type { ScreenRoute } from './routes';
@@ -22,16 +26,16 @@ export const SCREENS: Readonly<Record<ScreenRoute, ComponentType<StackScreenProp
   OfflineScreen,
   DashBoardScreen,
   SettingScreen,
-  VehicalInParkingScreen: PendingScreen,
+  VehicalInParkingScreen,
   CheckInScanQRScreen,
   CheckOutScanQRScreen,
   CheckOutParkingCodeScreen,
   CheckOutDetailScreen,
   CheckInDetailScreen,
-  HistoryScreen: PendingScreen,
+  HistoryScreen,
   DetailHistoryScreen: PendingScreen,
-  HistoryByDateScreen: PendingScreen,
-  ActivityDetailScreen: PendingScreen,
+  HistoryByDateScreen,
+  ActivityDetailScreen,
   LostTicketSearchScreen: PendingScreen,
   LostTicketDuplicateScreen: PendingScreen,
   LostTicketInstructionScreen: PendingScreen,

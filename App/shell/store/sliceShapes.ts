@@ -70,7 +70,8 @@ const vehicleRecord = recordOf(
 
 const parkingLot = recordOf({ id: identifier, name: text, address: text, capacity: wholeOrDecimal }, plain);
 
-const weeklyEntry = recordOf({ date: text, value: recordOf({ in: wholeOrDecimal, out: wholeOrDecimal }, plain) }, plain);
+// The day's counts are kept as the server sent them; the rows show what is not a count as 0.
+const weeklyEntry = recordOf({ date: text, value: recordOf({}, plain) }, plain);
 
 export const SLICE_SHAPES: Readonly<Partial<Record<SliceKey, SliceShape>>> = {
   loginReducer: {

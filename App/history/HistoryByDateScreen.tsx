@@ -1,0 +1,128 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { Api } from '../api/Api';
+import { AlertError } from '../api/dialogs';
+import { ErrorMessage } from '../api/ErrorMessage';
+import { translateOwn } from '../i18n/translate';
+import { languageSelectors } from '../i18n/languageSlice';
+import { ListScreenBox, ParkingListItems, useListRefresh, wantsNextPage } from '../parking/ParkingListItems';
+import { type ServerVehicleInput, type VehicleRecord, VehicleFromResponse } from '../parking/records';
+import { isRecord } from '../shell/isRecord';
+import { NavigationAction } from '../shell/navigation/NavigationAction';
+import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
+import type { RootState } from '../shell/store/rootReducers';
+import { ImageAssets } from '../theme';
+import { FilterSheet } from './FilterSheet';
+import { HistoryActions, HistorySelectors } from './historySlice';
+import { listItemKey } from './listItemKey';
+
+const LIST_INSET = 20;
+
+/**
+ * The stay's full record, fetched by the screen itself under the loading overlay: stored as the
+ * opened stay, then shown by the detail screen. A failure hides the overlay and shows one dialog.
+ */
+export async function openStayDetail(stay: VehicleRecord, select: (record: VehicleRecord) => void): Promise<void> {
+  ShowLoadingModal(true);
+  try {
+    const response = await Api.getParkingDetailByID({ parkingId: stay.parkingId, isLostTicket: stay.isLostTicket === 1 });
+    const data: unknown = response.body.data;
+    if (!isRecord(data)) throw new Error('The answer holds no stay.');
+    select(VehicleFromResponse(data as unknown as ServerVehicleInput));
+    ShowLoadingModal(false);
+    NavigationAction.navigate('DetailHistoryScreen');
+  } catch (failure) {
+    ShowLoadingModal(false);
+    AlertError(ErrorMessage(failure));
+  }
+}
+
+function FilterButton({ onPress }: { onPress?: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={translateOwn('label.filter')}
+    >
+      <Image source={ImageAssets.Filter} style={styles.filterIcon} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+/** One day's stays, page by page, narrowed by the kind of event; a stay opens its full record. */
+export function HistoryByDateScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const stays = useSelector(HistorySelectors.historyListSelector);
+  useSelector(languageSelectors.activelanguageSelector);
+  const params = route.params as { label?: string; handlePressFilter?: () => void } | undefined;
+  const [showFilterModal, setShowFilterModal] = useState(false);
+  const [selectedFilter, setSelectedFilter] = useState('All');
+
+  // Dispatched in one go, the two are drawn as one update.
+  const reload = useCallback(
+    (filter?: string) => {
+      dispatch(HistoryActions.onResetHistoryByDate());
+      dispatch(HistoryActions.onFetchHistoryByDateRequest(filter === undefined ? undefined : { filter }));
+    },
+    [dispatch],
+  );
+  const reloadWithStoredFilter = useCallback(() => reload(), [reload]);
+  const { refreshing, pull } = useListRefresh(true, reloadWithStoredFilter);
+
+  const loadMore = useCallback(() => {
+    if (wantsNextPage(HistorySelectors.historyListSelector(store.getState()).length)) {
+      dispatch(HistoryActions.onFetchHistoryByDateRequest());
+    }
+  }, [dispatch, store]);
+
+  useLayoutEffect(() => {
+    navigation.setParams({ handlePressFilter: () => setShowFilterModal(true) });
+  }, [navigation]);
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: params?.label ?? '', headerRight: () => <FilterButton onPress={params?.handlePressFilter} /> });
+  }, [navigation, params?.label, params?.handlePressFilter]);
+
+  useEffect(() => {
+    loadMore();
+  }, [loadMore]);
+
+  const choose = (filter: string) => {
+    setShowFilterModal(false);
+    setSelectedFilter(filter);
+    reload(filter);
+  };
+
+  const openDetail = useCallback(
+    (stay: VehicleRecord) => openStayDetail(stay, (record) => dispatch(HistoryActions.onSelectHistory(record))),
+    [dispatch],
+  );
+
+  return (
+    <ListScreenBox>
+      <ParkingListItems
+        data={stays}
+        keyOf={listItemKey}
+        onPressItem={openDetail}
+        isShowDateWord={false}
+        inset={LIST_INSET}
+        refreshing={refreshing}
+        onRefresh={pull}
+        onEndReached={loadMore}
+        testID="history-by-date"
+      />
+      <FilterSheet visible={showFilterModal} selectedFilter={selectedFilter} onChoose={choose} />
+    </ListScreenBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  filterButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  pressed: { opacity: 0.8 },
+  filterIcon: { width: 24, height: 24 },
+});

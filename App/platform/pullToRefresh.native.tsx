@@ -1,0 +1,2 @@
+/** Android pulls to refresh with the platform's own control. */
+export { RefreshControl as PullToRefresh } from 'react-native';

@@ -1,0 +1,81 @@
+import type { Page, Request } from '@playwright/test';
+import { PARKED_STAYS, PARKING_LOT } from '../server/seed';
+import { expect, test } from './fixtures';
+import { captureApiRequests, expectDashboard, listedPlates, PARKED_AT_START, pullToRefresh, reloadInKhmer, saveScreen, signIn } from './journeys';
+
+const offsets = (requests: readonly Request[]) => requests.map((request) => Number(new URL(request.url()).searchParams.get('offset')));
+const lotCard = (page: Page, count = PARKED_AT_START) => page.getByRole('button', { name: `${PARKING_LOT.name}, ${count}`, exact: true });
+const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+/** The header's back control of the screen on top. */
+const backControl = (page: Page) => page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true });
+
+/** Scrolls the list to its end, a little back and to the end again, as a hand does, until it holds `count` rows. */
+async function scrollToTheEnd(page: Page, count: number): Promise<void> {
+  const box = await page.getByTestId('vehicles-in-parking').boundingBox();
+  if (!box) throw new Error('no list on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -200);
+      await page.mouse.wheel(0, 5000);
+      return (await listedPlates(page)).length;
+    })
+    .toBe(count);
+}
+
+test.describe('vehicles in the lot', () => {
+  test('pages through every vehicle once, in the server\'s order, and the count is the dashboard\'s', async ({ app, page, server }) => {
+    await signIn(page, app, server);
+    const requests = captureApiRequests(page, 'active-vehicle');
+    await lotCard(page).click();
+    await expect(header(page, 'Vehicle In Parking')).toBeVisible();
+
+    await scrollToTheEnd(page, PARKED_AT_START);
+    expect(await listedPlates(page)).toEqual(PARKED_STAYS.map((stay) => stay.licenseNumber));
+    // Sign-in brought the first ten; the screen asked for the rest, and for nothing after an odd count.
+    expect(offsets(requests)).toEqual([10, 20]);
+    await saveScreen(page, 'vehicles-in-parking');
+
+    const first = PARKED_STAYS[0];
+    await page.getByRole('button', { name: new RegExp(`^${first.licenseNumber}, ${first.location}, `) }).click();
+    await expect(header(page, 'Detail')).toBeVisible();
+    await expect(page.getByText(first.licenseNumber, { exact: true }).last()).toBeVisible();
+    await expect(page.getByTestId('parking-info-in').last()).toContainText(/\d{2}:\d{2} (am|pm)/);
+    await saveScreen(page, 'activity-detail');
+
+    await backControl(page).click();
+    await expect(header(page, 'Vehicle In Parking')).toBeVisible();
+    expect(await listedPlates(page)).toHaveLength(PARKED_AT_START);
+  });
+
+  test('leaving and opening the list again starts from the first page; a pull reloads it', async ({ app, page, server }) => {
+    await signIn(page, app, server);
+    await lotCard(page).click();
+    await scrollToTheEnd(page, PARKED_AT_START);
+    await backControl(page).click();
+    await expectDashboard(page);
+
+    const requests = captureApiRequests(page, 'active-vehicle');
+    await lotCard(page).click();
+    await expect.poll(() => listedPlates(page)).toEqual(PARKED_STAYS.slice(0, 10).map((stay) => stay.licenseNumber));
+    expect(offsets(requests).slice(0, 1)).toEqual([0]);
+
+    await scrollToTheEnd(page, PARKED_AT_START);
+    const before = requests.length;
+    await pullToRefresh(page, page.getByTestId('vehicles-in-parking'));
+    await expect.poll(() => offsets(requests.slice(before)).slice(0, 1)).toEqual([0]);
+    await expect.poll(async () => (await listedPlates(page)).length).toBeLessThan(PARKED_AT_START);
+  });
+
+  test('in Khmer', async ({ app, page, server }) => {
+    await signIn(page, app, server);
+    await reloadInKhmer(page);
+    await lotCard(page).click();
+    await expect(header(page, 'យានយន្តក្នុងចំណត')).toBeVisible();
+    await expect.poll(async () => (await listedPlates(page)).length).toBeGreaterThan(0);
+    await saveScreen(page, 'vehicles-in-parking-kh');
+    await page.getByTestId('parking-list-item-plate').first().click();
+    await expect(header(page, 'ព័ត៌មានលម្អិត')).toBeVisible();
+    await saveScreen(page, 'activity-detail-kh');
+  });
+});
