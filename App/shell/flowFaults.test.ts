@@ -20,10 +20,11 @@ import { LoginActions, LOGOUT } from '../auth/loginSlice';
 import { CheckinActions } from '../checkin/checkInSlice';
 import type { QrPayload } from '../checkin/qrPayload';
 import { CheckOutActions } from '../checkout/checkOutSlice';
+import { openStayDetail } from '../history/HistoryByDateScreen';
 import { HistoryActions } from '../history/historySlice';
 import { ParkingByTicketActions } from '../checkout/ticketLookupSlice';
 import { ParkingActions } from '../parking/parkingSlice';
-import { Vehicle } from '../parking/records';
+import { Vehicle, type VehicleRecord } from '../parking/records';
 import { config } from './config';
 import type { Action } from './conventions';
 import { NavigationAction } from './navigation/NavigationAction';
@@ -254,6 +255,19 @@ const FLOWS: Record<string, FlowCase> = {
       expect(store.getState()).toEqual(before);
     },
     expectDone: (store) => expect(store.getState().historyReducer.offset).toBe(store.getState().historyReducer.selectedHistoryList.length),
+  },
+  'stay of a day opened': {
+    breaks: { path: `/api/${parked.id}` },
+    // The day screen opens a stay by these two fields of its row.
+    act: (store) =>
+      void openStayDetail({ parkingId: parked.id, isLostTicket: 0 } as VehicleRecord, (record) => store.dispatch(HistoryActions.onSelectHistory(record))),
+    finished: () => alertError.mock.calls.length > 0 || navigatedTo('DetailHistoryScreen'),
+    expectFailed: (store, before, shown) => {
+      expect(alertError).toHaveBeenCalledWith(shown);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(store.getState()).toEqual(before);
+    },
+    expectDone: (store) => expect(store.getState().historyReducer.selectedHistoryInfo).toMatchObject({ parkingShortId: parked.parkingShortId }),
   },
   'sign-out': {
     breaks: { path: '/auth/logout' },
