@@ -1,14 +1,14 @@
 // Cost of decoding one camera frame with the web camera's zxing decoder against jsQR, and how
-// many decode frames a code needs from entering the view to being read.
+// many frames a code needs from entering the view to being read when every frame is decoded.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
-import { ZXING_WASM_VERSION as CAMERA_DECODER_VERSION } from 'barcode-detector/ponyfill';
 import jsQR from 'jsqr';
 import QRCode from 'qrcode';
 import { ZXING_WASM_SHA256, ZXING_WASM_VERSION, prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
+import { QR_READER_OPTIONS } from '../App/platform/qrDecoderProtocol';
 import { seededRandom } from '../server/seededRandom';
 
 export const FRAME_WIDTH = 640;
@@ -26,8 +26,6 @@ const ENTRY_STEP = 1 / 6;
 const MIN_ROUNDS = 3;
 const MIN_MEASURE_MS = 500;
 
-// The options that the camera's BarcodeDetector passes to the same decoder.
-const CAMERA_READER_OPTIONS = { formats: ['QRCode' as const], textMode: 'Plain' as const };
 
 type Frame = { data: Uint8ClampedArray; width: number; height: number };
 type Decode = (frame: Frame) => Promise<string | undefined>;
@@ -128,15 +126,13 @@ async function loadZxing(): Promise<Decode> {
   const wasmFile = require.resolve('zxing-wasm/reader/zxing_reader.wasm');
   const wasmBinary = readFileSync(wasmFile);
   const digest = createHash('sha256').update(wasmBinary).digest('hex');
-  // The camera's decoder is built into barcode-detector; measure only the very same build.
-  if (ZXING_WASM_VERSION !== CAMERA_DECODER_VERSION || digest !== ZXING_WASM_SHA256) {
-    throw new Error(`decoder mismatch: camera ${CAMERA_DECODER_VERSION}, bench ${ZXING_WASM_VERSION}, wasm ${digest}`);
-  }
+  // The build serves this very file to the camera's worker; measure only that build of the decoder.
+  if (digest !== ZXING_WASM_SHA256) throw new Error(`decoder mismatch: zxing-wasm ${ZXING_WASM_VERSION}, wasm ${digest}`);
   // Given the binary, the module never looks for the file elsewhere.
   await prepareZXingModule({ overrides: { wasmBinary: wasmBinary.buffer.slice(wasmBinary.byteOffset, wasmBinary.byteOffset + wasmBinary.byteLength) }, fireImmediately: true });
   return async (frame) => {
     // Node has no ImageData; the decoder reads only its pixels and size.
-    const [code] = await readBarcodes(frame as unknown as ImageData, CAMERA_READER_OPTIONS);
+    const [code] = await readBarcodes(frame as unknown as ImageData, QR_READER_OPTIONS);
     return code?.isValid ? code.text : undefined;
   };
 }

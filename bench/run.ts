@@ -1,39 +1,69 @@
-// Benchmarks, measured in one run and printed as ratios; not part of the pass/fail tests.
-import { join } from 'node:path';
-
-import { measureBundleSize } from './bundleSize';
+// Benchmarks, measured in one run and printed as `name value reference ratio goal` rows (see the
+// README); not part of the pass/fail tests. Each section measures one thing and prints its rows.
+import { APP_OUT, BARE_OUT, measureBundleSize } from './bundleSize';
 import { LARGE_LIST, SMALL_LIST, measureListScroll } from './listScroll';
+import { measureMemory } from './memory';
 import { measureQrDecode } from './qrDecode';
+import { measureStartup } from './startup';
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value: number) => `${value.toFixed(2)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)}KB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)}MB`;
+const ms = (value: number) => `${value.toFixed(2)}ms`;
 
-async function main(): Promise<void> {
+/** One row: what was measured, its value, what it is held against, their ratio and the goal. */
+function row(name: string, value: string, reference: string, ratio: number | undefined, goal: string): void {
+  console.log([name.padEnd(34), value.padStart(12), reference.padStart(12), (ratio === undefined ? '-' : ratio.toFixed(3)).padStart(8), goal].join(' '));
+}
+
+/** Builds the app (web and Android) and the bare page; the later sections use these builds. */
+async function bundles(): Promise<void> {
   const size = measureBundleSize();
-  console.log(
-    `web JS, gzip: app ${kb(size.app)} vs bare react-native-web page ${kb(size.bare)} → ${(size.app / size.bare).toFixed(2)}×`,
-  );
+  row('web.js.gzip.all', kb(size.app), kb(size.bare), size.app / size.bare, '(bare page; every chunk)');
+  row('android.hermes.bundle', kb(size.android), kb(size.app), size.android / size.app, '(web JS gzip, every chunk)');
+  row('web.fonts.shipped', kb(size.webFonts), '-', undefined, '(only the faces used)');
+}
 
-  const decode = await measureQrDecode();
-  console.log(
-    `QR decode per 640×480 frame: camera decoder ${ms(decode.zxingMsPerFrame)} vs jsQR ${ms(decode.jsqrMsPerFrame)} → ${decode.ratio.toFixed(3)}×`,
-  );
-  for (const [scene, cost] of Object.entries(decode.scenes)) {
-    console.log(`  ${scene}: camera decoder ${ms(cost.zxingMsPerFrame)} vs jsQR ${ms(cost.jsqrMsPerFrame)}`);
-  }
-  console.log(
-    `code entering view → read: camera decoder ${decode.zxingFramesToRead ?? 'never'}, jsQR ${decode.jsqrFramesToRead ?? 'never'} decode frames (wholly in view from frame ${decode.wholeInViewAtFrame})`,
-  );
+async function startup(): Promise<void> {
+  const start = await measureStartup(APP_OUT, BARE_OUT);
+  row('startup.firstMount', ms(start.appFirstMountMs), ms(start.bareFirstMountMs), start.appFirstMountMs / start.bareFirstMountMs, '<= 1.2');
+  row('startup.js.beforeFirstMount', kb(start.appBytesBeforeMount), kb(start.bareBytesBeforeMount), start.appBytesBeforeMount / start.bareBytesBeforeMount, '<= 1.5');
+  row('startup.js.beforeLogin', kb(start.appBytesBeforeLogin), kb(start.bareBytesBeforeMount), start.appBytesBeforeLogin / start.bareBytesBeforeMount, '<= 2.5');
+  row('startup.fonts.beforeLogin', kb(start.appFontBytesBeforeLogin), '-', undefined, '(the first screen\'s faces)');
+  row('startup.login.afterDelay', ms(start.loginAfterDelayMs), ms(1000 / 60), start.loginAfterDelayMs / (1000 / 60), '<= 1 (one frame)');
+}
 
-  // One line per list: name, value (ms of main-thread work per scrolled frame with 10,000 records held),
-  // reference (the same with 100), ratio, goal.
-  console.log(`list scrolling, ${LARGE_LIST} vs ${SMALL_LIST} records held: name value reference ratio goal`);
-  const lists = await measureListScroll(join(__dirname, '.out/app'));
+async function memory(): Promise<void> {
+  const heap = await measureMemory(APP_OUT);
+  row(`memory.heap.objects.after${heap.cycles}`, mb(heap.afterLast.objectBytes), mb(heap.afterFirst.objectBytes), heap.afterLast.objectBytes / heap.afterFirst.objectBytes, '<= 1.1 (after 1 cycle)');
+  row(`memory.heap.used.after${heap.cycles}`, mb(heap.afterLast.usedBytes), mb(heap.afterFirst.usedBytes), heap.afterLast.usedBytes / heap.afterFirst.usedBytes, '(compiled code included)');
+}
+
+/** Main-thread work per scrolled frame with 10,000 records held, against the same with 100. */
+async function listScroll(): Promise<void> {
+  const lists = await measureListScroll(APP_OUT);
   for (const cost of lists) {
-    console.log(`${cost.list}-list-scroll-ms-per-frame ${cost.largeMsPerFrame.toFixed(3)} ${cost.smallMsPerFrame.toFixed(3)} ${cost.ratio.toFixed(2)} 1.20`);
+    row(`list.${cost.list}.scroll.msPerFrame`, ms(cost.largeMsPerFrame), ms(cost.smallMsPerFrame), cost.ratio, `<= 1.2 (${LARGE_LIST} vs ${SMALL_LIST} records)`);
   }
   const [vehicles] = lists;
-  console.log(`  rows drawn at once in the vehicles list: ${vehicles.largeDrawnRows} of ${LARGE_LIST}, ${vehicles.smallDrawnRows} of ${SMALL_LIST}`);
+  row('list.vehicles.rowsDrawn', String(vehicles.largeDrawnRows), String(vehicles.smallDrawnRows), undefined, `(of ${LARGE_LIST} vs of ${SMALL_LIST})`);
+}
+
+async function qrDecode(): Promise<void> {
+  const decode = await measureQrDecode();
+  row('qr.decode.perFrame', ms(decode.zxingMsPerFrame), ms(decode.jsqrMsPerFrame), decode.ratio, '(jsQR)');
+  for (const [scene, cost] of Object.entries(decode.scenes)) {
+    row(`qr.decode.perFrame.${scene}`, ms(cost.zxingMsPerFrame), ms(cost.jsqrMsPerFrame), cost.zxingMsPerFrame / cost.jsqrMsPerFrame, '(jsQR)');
+  }
+  // The camera hands over every frame at 30 per second, so this share of one core goes to the decoder.
+  const coreShare = (decode.zxingMsPerFrame * 30) / 1000;
+  row('qr.decode.coreShareAt30fps', `${(coreShare * 100).toFixed(1)}%`, '100%', coreShare, '< 1 (keeps up)');
+  const framesLate = decode.zxingFramesToRead === undefined ? undefined : decode.zxingFramesToRead - decode.wholeInViewAtFrame + 1;
+  row('qr.read.framesAfterWhole', String(framesLate ?? 'never'), '3', framesLate === undefined ? undefined : framesLate / 3, '<= 1');
+}
+
+async function main(): Promise<void> {
+  console.log(['name'.padEnd(34), 'value'.padStart(12), 'reference'.padStart(12), 'ratio'.padStart(8), 'goal'].join(' '));
+  for (const section of [bundles, startup, memory, listScroll, qrDecode]) await section();
 }
 
 void main();

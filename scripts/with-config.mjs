@@ -8,16 +8,29 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy, withPolicyMeta } from './contentSecurityPolicy.mjs';
 
+import { buildSync } from 'esbuild';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 
-// The web camera's decoder is served with the app instead of from a CDN.
-// Copied under a name of its own and then renamed, so that a build running at the same time never
-// reads a half-written file.
+// The web camera's decoder is served with the app instead of from a CDN. Its files are written under
+// names of their own and then renamed, so that a build running at the same time never reads half a file.
 mkdirSync(join(root, 'public'), { recursive: true });
 const wasm = join(root, 'public/zxing_reader.wasm');
 copyFileSync(join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'), `${wasm}.${process.pid}`);
 renameSync(`${wasm}.${process.pid}`, wasm);
+// It runs in a worker of its own, bundled apart from the app, which only names its path.
+const worker = join(root, 'public/qr-decoder.worker.js');
+buildSync({
+  entryPoints: [join(root, 'App/platform/qrDecoder.worker.ts')],
+  outfile: `${worker}.${process.pid}`,
+  bundle: true,
+  minify: true,
+  format: 'iife',
+  target: 'es2020',
+  logLevel: 'warning',
+});
+renameSync(`${worker}.${process.pid}`, worker);
 
 // No passphrase is built in: a build without TOKEN_KEY gets a fresh random one, so its sealed
 // tokens open only in that build (enough for development and tests).
@@ -58,6 +71,14 @@ function putPolicyInPage(args) {
 }
 
 const [command, ...args] = process.argv.slice(2);
+
+// On the web build only, where the journeys run it: Metro drops the exports that nothing imports
+// (a tenth of the script). The Android bundle is not run here, so it is built without.
+const platformAt = args.indexOf('--platform');
+if (platformAt >= 0 && args[platformAt + 1] === 'web') {
+  env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
+  env.EXPO_UNSTABLE_TREE_SHAKING = '1';
+}
 const local = join(root, 'node_modules/.bin', command);
 let status;
 try {

@@ -105,9 +105,12 @@ describe('typing on the login screen', () => {
   });
 });
 
-it('formats for another country when asked', () => {
-  expect(PhoneFormatter('2025550143', 'US')).toBe('(202) 555-0143');
-  expect(FormatPhoneNumber('2025550143', 'US')).toBe('+1 202 555 0143');
+it('offers only the home country: another one is refused by the types and left unformatted', () => {
+  // @ts-expect-error only Cambodia's plan is carried
+  expect(PhoneFormatter('2025550143', 'US')).toBe('2025550143');
+  // @ts-expect-error as above
+  expect(FormatPhoneNumber('2025550143', 'US')).toBe('2025550143');
+  expect(FormatPhoneNumber('012345678', 'KH')).toBe('+855 12 345 678');
 });
 
 describe('numbers that are not complete', () => {

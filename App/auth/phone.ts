@@ -1,15 +1,21 @@
 /** Phone numbers of Cambodia's numbering plan: as typed, as shown, and as the server wants them. */
-import { AsYouType, type CountryCode, parsePhoneNumberFromString } from 'libphonenumber-js';
+import { AsYouType, type MetadataJson, parsePhoneNumberFromString } from 'libphonenumber-js/core';
 
-const HOME_COUNTRY: CountryCode = 'KH';
+// Only Cambodia's plan is carried (scripts/phone-metadata.ts), keeping every other country's off the login screen's path.
+import homeMetadata from './homePhoneMetadata.json';
+
+const metadata = homeMetadata as MetadataJson;
+/** The one country whose plan the metadata holds; the type keeps callers from asking for another. */
+export type HomeCountry = 'KH';
+const HOME_COUNTRY: HomeCountry = 'KH';
 const TRUNK_PREFIX = '0';
 
 /** The most characters the phone input shows, the formatter's blanks included; also its `maxLength`. */
 export const PHONE_INPUT_MAX_LENGTH = 12;
 
 /** The digits typed so far, grouped with blanks as the country's national format groups them. */
-export function PhoneFormatter(text: string, country: CountryCode = HOME_COUNTRY): string {
-  return new AsYouType(country).input(text);
+export function PhoneFormatter(text: string, country: HomeCountry = HOME_COUNTRY): string {
+  return new AsYouType(country, metadata).input(text);
 }
 
 /** Numbers are typed in national form, so a text not starting with the trunk prefix gets it in front. */
@@ -21,8 +27,8 @@ function withTrunkPrefix(text: string): string {
  * With `formatted` true, the number as shown; with `formatted` false, its E.164 form without the
  * plus sign ("855" and the national significant number). Throws when the text holds no number.
  */
-export function phoneNumberRaw(text: string, formatted = true, country: CountryCode = HOME_COUNTRY): string {
-  const formatter = new AsYouType(country);
+export function phoneNumberRaw(text: string, formatted = true, country: HomeCountry = HOME_COUNTRY): string {
+  const formatter = new AsYouType(country, metadata);
   const shown = formatter.input(withTrunkPrefix(text));
   if (formatted) return shown;
   const number = formatter.getNumber();
@@ -43,8 +49,8 @@ export function serverDigits(shownText: string): string {
 }
 
 /** In international format; a text that cannot be read as a number comes back unchanged. */
-export function FormatPhoneNumber(text: string, country: CountryCode = HOME_COUNTRY): string {
-  return parsePhoneNumberFromString(text, country)?.formatInternational() ?? text;
+export function FormatPhoneNumber(text: string, country: HomeCountry = HOME_COUNTRY): string {
+  return parsePhoneNumberFromString(text, country, metadata)?.formatInternational() ?? text;
 }
 
 /**

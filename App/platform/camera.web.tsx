@@ -1,25 +1,13 @@
 /**
- * The browser's camera: the back camera's stream in a video element, decoded a few times per
- * second by the zxing decoder of the barcode-detector ponyfill. The decoder's wasm is served
+ * The browser's camera: the back camera's stream in a video element, each new frame handed to the
+ * zxing decoder in a worker, frames skipped while it is busy. The decoder and its wasm are served
  * with the app, so the camera never fetches code from anywhere else.
  */
-import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { cameraUnavailableText, type QRCameraProps, cameraLook } from './cameraPort';
-
-/** Where the build puts the decoder's wasm: the web root. */
-export const DECODER_WASM_PATH = '/zxing_reader.wasm';
-
-/** Often enough to read a code as soon as it is held up, seldom enough to spare a handheld's battery. */
-export const SCAN_INTERVAL_MS = 250;
-
-// Set before any decoder exists; the module itself loads with the first frame decoded.
-prepareZXingModule({
-  overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? DECODER_WASM_PATH : prefix + path) },
-  fireImmediately: false,
-});
+import { type DecoderReply, type DecoderRequest, DECODER_WORKER_PATH } from './qrDecoderProtocol';
 
 const HAVE_CURRENT_DATA = 2;
 
@@ -47,34 +35,56 @@ async function setTorch(track: MediaStreamTrack, on: boolean): Promise<void> {
   }
 }
 
-function isDecoderUnavailable(error: unknown): boolean {
-  return error instanceof Error && error.name === 'NotSupportedError';
+/** Calls `onFrame` once for the next new frame of the video (the next repaint where that is not offered). */
+function onNextFrame(video: HTMLVideoElement, onFrame: () => void): () => void {
+  if (typeof video.requestVideoFrameCallback === 'function') {
+    const handle = video.requestVideoFrameCallback(onFrame);
+    return () => video.cancelVideoFrameCallback(handle);
+  }
+  const handle = requestAnimationFrame(onFrame);
+  return () => cancelAnimationFrame(handle);
 }
 
 /**
- * Decodes the video's current frame, waits, and decodes again, until stopped. A decoder that
- * cannot load stops the loop rather than failing every frame.
+ * Hands every new frame of the video to the decoder worker, skipping frames while it decodes the
+ * last one, until stopped; stopping ends the worker. A decoder that cannot load (its wasm or the
+ * worker's own script) stops the loop rather than failing every frame.
  */
 function scanFrames(video: HTMLVideoElement, onText: (text: string) => void): () => void {
-  const detector = new BarcodeDetector({ formats: ['qr_code'] });
+  const decoder = new Worker(DECODER_WORKER_PATH);
   let stopped = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const scanOnce = async (): Promise<void> => {
-    if (video.readyState >= HAVE_CURRENT_DATA) {
-      try {
-        const codes = await detector.detect(video);
-        if (!stopped) codes.forEach((code) => onText(code.rawValue));
-      } catch (error) {
-        if (isDecoderUnavailable(error)) return;
-      }
-    }
-    if (!stopped) timer = setTimeout(scanOnce, SCAN_INTERVAL_MS);
-  };
-  void scanOnce();
-  return () => {
+  let busy = false;
+  let cancelFrame: () => void = () => undefined;
+  const stop = () => {
     stopped = true;
-    clearTimeout(timer);
+    cancelFrame();
+    decoder.terminate();
   };
+  decoder.onmessage = ({ data }: MessageEvent<DecoderReply>) => {
+    busy = false;
+    if (stopped) return;
+    if (data.kind === 'unavailable') stop();
+    else data.texts.forEach(onText);
+  };
+  decoder.onerror = stop;
+  const frameShown = () => {
+    if (stopped) return;
+    if (!busy && video.readyState >= HAVE_CURRENT_DATA) {
+      busy = true;
+      createImageBitmap(video).then(
+        (frame) => {
+          if (stopped) frame.close();
+          else decoder.postMessage({ frame } satisfies DecoderRequest, [frame]);
+        },
+        () => {
+          busy = false;
+        },
+      );
+    }
+    cancelFrame = onNextFrame(video, frameShown);
+  };
+  cancelFrame = onNextFrame(video, frameShown);
+  return stop;
 }
 
 /** The camera is opened when the view is shown and released, light off, when it is removed. */

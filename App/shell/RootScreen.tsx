@@ -1,32 +1,39 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
 
 import { LoginActions } from '../auth/loginSlice';
+import { languageSelectors } from '../i18n/languageSlice';
+import { whenIdle } from '../platform/idle';
 import { hideSplash } from '../platform/splash';
-import { appFontsLoaded } from '../theme/loadFonts';
+import { appFontsLoaded, firstScreenFontsLoaded } from '../theme/loadFonts';
+import { ROOT_SCREEN_ID, rootScreenLook } from './rootScreenLook';
+import { remainingStartDelay } from './startClock';
+import type { RootState } from './store/rootReducers';
 import { whenRestorationEnded } from './store/restoration';
 
 const START_DELAY_MS = 500;
 
 /**
  * The blank first screen. The automatic sign-in waits for the delay, the end of the restoration
- * (so that a saved sign-in is never missed) and the app's faces (so that the first working screen
- * is drawn in them). The timer is deliberately not cancelled when the screen is left before it fires.
+ * (so that a saved sign-in is never missed) and the faces the first working screen draws in the
+ * restored language (so that it is drawn in them); the other faces load after it. The timer is
+ * deliberately not cancelled when the screen is left before it fires.
  */
 export function RootScreen() {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   useEffect(() => {
+    // Started at once, so that the faces are in by the time the delay is over.
+    const ready = whenRestorationEnded().then(() => firstScreenFontsLoaded(languageSelectors.activelanguageSelector(store.getState())));
     setTimeout(() => {
-      void Promise.all([whenRestorationEnded(), appFontsLoaded()]).then(() => {
+      void ready.then(() => {
         hideSplash();
         dispatch(LoginActions.onRequestAutoLogin());
+        // The other faces once the first working screen is up, so that they never hold it back.
+        whenIdle(() => void appFontsLoaded());
       });
-    }, START_DELAY_MS);
-  }, [dispatch]);
-  return <View style={styles.root} testID="root-screen" />;
+    }, remainingStartDelay(START_DELAY_MS));
+  }, [dispatch, store]);
+  return <View style={rootScreenLook.root} testID={ROOT_SCREEN_ID} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -7,7 +7,6 @@ import { OFFLINE_PICTURES } from '../offline/OfflineScreen';
 import { APP_CONTENT_ID } from '../platform/dialogsPort';
 import { preloadPictures } from '../platform/preloadPictures';
 import { subscribeReachability } from '../platform/reachability';
-import { appFontsLoaded } from '../theme/loadFonts';
 import { initMexpanel } from './analytics';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { DialogHost } from './DialogHost';
@@ -20,7 +19,6 @@ export function ShellContainer() {
     initMexpanel();
     const unsubscribe = subscribeReachability(handleConnectionInfoChange);
     preloadPictures(OFFLINE_PICTURES);
-    void appFontsLoaded();
     return unsubscribe;
   }, []);
   return (

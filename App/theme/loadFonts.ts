@@ -1,5 +1,9 @@
-import { NotoSansKhmer_400Regular, NotoSansKhmer_900Black } from '@expo-google-fonts/noto-sans-khmer';
-import { NunitoSans_400Regular, NunitoSans_400Regular_Italic, NunitoSans_900Black } from '@expo-google-fonts/nunito-sans';
+// Each face imported on its own, so that the package's other weights never reach the build.
+import { NotoSansKhmer_400Regular } from '@expo-google-fonts/noto-sans-khmer/400Regular';
+import { NotoSansKhmer_900Black } from '@expo-google-fonts/noto-sans-khmer/900Black';
+import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
+import { NunitoSans_400Regular_Italic } from '@expo-google-fonts/nunito-sans/400Regular_Italic';
+import { NunitoSans_900Black } from '@expo-google-fonts/nunito-sans/900Black';
 import { loadAsync } from 'expo-font';
 import { FontFaces, type FontFaceName } from './fontFaces';
 
@@ -12,13 +16,32 @@ export const fontFiles: Readonly<Record<FontFaceName, number>> = Object.freeze({
   [FontFaces.khmerBlack]: NotoSansKhmer_900Black,
 });
 
-let loading: Promise<void> | undefined;
+/** What the first working screens (login, dashboard) draw with: the plain and the heavy face. */
+const FIRST_SCREEN_LATIN: readonly FontFaceName[] = [FontFaces.regular, FontFaces.black];
+const FIRST_SCREEN_KHMER: readonly FontFaceName[] = [FontFaces.khmer, FontFaces.khmerBlack];
 
-/**
- * Starts loading the faces on the first call; settles once they are loaded or loading has failed,
- * when text falls back to the platform's faces rather than keeping the app waiting.
- */
+const loading = new Map<FontFaceName, Promise<void>>();
+
+/** Loading failures settle too: text then falls back to the platform's faces rather than waiting. */
+function facesLoaded(faces: readonly FontFaceName[]): Promise<void> {
+  return Promise.all(
+    faces.map((face) => {
+      let pending = loading.get(face);
+      if (!pending) {
+        pending = loadAsync({ [face]: fontFiles[face] }).catch(() => undefined);
+        loading.set(face, pending);
+      }
+      return pending;
+    }),
+  ).then(() => undefined);
+}
+
+/** The faces the first working screen draws in the given language; the Khmer ones only for Khmer. */
+export function firstScreenFontsLoaded(language: string): Promise<void> {
+  return facesLoaded(language === 'kh' ? [...FIRST_SCREEN_LATIN, ...FIRST_SCREEN_KHMER] : FIRST_SCREEN_LATIN);
+}
+
+/** Every bundled face; started once the first screen is up, so that it never delays it. */
 export function appFontsLoaded(): Promise<void> {
-  loading ??= loadAsync(fontFiles).catch(() => undefined);
-  return loading;
+  return facesLoaded(Object.keys(fontFiles) as FontFaceName[]);
 }

@@ -1,4 +1,5 @@
-import { configureStore, Tuple } from '@reduxjs/toolkit';
+// Plain Redux: the store needs nothing of the toolkit's, and leaving it out keeps it off the start-up path.
+import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
 import type { Action } from '../conventions';
@@ -10,11 +11,10 @@ import { type RootState, rootReducers } from './rootReducers';
 export function buildStore() {
   const flowRunner = createSagaMiddleware();
   const reducer = PersistConfig.active ? persistReducer(rootReducers) : rootReducers;
-  const store = configureStore({
-    reducer: reducer as (state: RootState | undefined, action: Action) => RootState,
-    middleware: () => new Tuple(appNavigatorMiddleware, navigationActionObserver, flowRunner),
-    devTools: false,
-  });
+  const store = createStore(
+    reducer as Reducer<RootState, Action>,
+    applyMiddleware(appNavigatorMiddleware, navigationActionObserver, flowRunner),
+  );
   if (PersistConfig.active) void updateReducers(store);
   flowRunner.run(rootFlow);
   return store;

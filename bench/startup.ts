@@ -1,0 +1,150 @@
+// Cold loads of the app and of the bare page in Chromium, alternating, both served by the stand-in
+// server: when each first draws, how much script it fetched by then, and, for the app, how soon
+// the login screen follows the start screen's delay.
+import { spawn } from 'node:child_process';
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { gzipSync } from 'node:zlib';
+
+import { type Browser, chromium } from '@playwright/test';
+
+import { CHROMIUM_PATH } from '../e2e/browser';
+
+const root = join(__dirname, '..');
+/** Cold loads of each page; the figures are their medians. */
+const LOADS = 9;
+/** How long the start screen waits before the automatic sign-in. */
+const START_DELAY_MS = 500;
+
+/** Marks taken in the page by a watcher installed before any of its scripts. */
+interface PageMarks {
+  firstMount: number;
+  rootScreen?: number;
+  login?: number;
+  scripts: { url: string; start: number }[];
+  fonts: { url: string; start: number }[];
+}
+
+export interface StartupFigures {
+  appFirstMountMs: number;
+  bareFirstMountMs: number;
+  /** Gzip bytes of the scripts requested before the page first drew. */
+  appBytesBeforeMount: number;
+  bareBytesBeforeMount: number;
+  /** Gzip bytes of the scripts requested before the login screen showed. */
+  appBytesBeforeLogin: number;
+  /** Bytes of the font files requested before the login screen showed. */
+  appFontBytesBeforeLogin: number;
+  /** From the start screen's first draw plus its delay to the login screen. */
+  loginAfterDelayMs: number;
+}
+
+// Runs in the page before its own scripts: records the first element put into #root, the start
+// screen and the login screen's phone field as they enter the document. A plain text, since the
+// page must get it exactly as written (the TypeScript runner wraps functions in helpers of its own).
+const WATCH_PAGE = `
+  const marks = {};
+  window.benchMarks = marks;
+  new MutationObserver(() => {
+    const now = performance.now();
+    if (marks.firstMount === undefined && document.getElementById('root')?.firstElementChild) marks.firstMount = now;
+    if (marks.rootScreen === undefined && document.querySelector('[data-testid="root-screen"]')) marks.rootScreen = now;
+    if (marks.login === undefined && document.querySelector('[aria-label="Phone Number"]')) marks.login = now;
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+function startServer(appDir: string): Promise<{ url: string; stop: () => void }> {
+  const child = spawn(join(root, 'node_modules/.bin/tsx'), [join(root, 'server/main.ts'), '--port', '0', '--app-dir', appDir], {
+    cwd: root,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
+  const stop = () => {
+    try {
+      process.kill(-child.pid!, 'SIGKILL');
+    } catch {
+      // Already gone.
+    }
+  };
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the stand-in server ended with ${code}`)));
+    createInterface({ input: child.stdout! }).once('line', (line) => {
+      const url = /listening on (http:\S+)/.exec(line)?.[1];
+      if (url) resolve({ url, stop });
+      else reject(new Error(`unexpected first line of the stand-in server: ${line}`));
+    });
+  });
+}
+
+async function coldLoad(browser: Browser, url: string, waitForLogin: boolean): Promise<PageMarks> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: WATCH_PAGE });
+    await page.goto(url);
+    const mark = waitForLogin ? 'login' : 'firstMount';
+    await page.waitForFunction((name) => (window as unknown as { benchMarks: Record<string, number> }).benchMarks[name] !== undefined, mark);
+    return await page.evaluate(() => ({
+      ...(window as unknown as { benchMarks: Record<string, number> }).benchMarks,
+      scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => ({ url: entry.name, start: entry.startTime })),
+      fonts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.ttf'))
+        .map((entry) => ({ url: entry.name, start: entry.startTime })),
+    })) as PageMarks;
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Gzip bytes of the served scripts requested before `time`, read from the exported files. */
+function bytesBefore(marks: PageMarks, time: number, outDir: string): number {
+  return marks.scripts
+    .filter((script) => script.start < time)
+    .reduce((total, script) => total + gzipSync(readFileSync(join(outDir, new URL(script.url).pathname)), { level: 9 }).length, 0);
+}
+
+export async function measureStartup(appOut: string, bareOut: string): Promise<StartupFigures> {
+  const app = await startServer(appOut);
+  const bare = await startServer(bareOut);
+  const browser = await chromium.launch({
+    executablePath: CHROMIUM_PATH,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+  });
+  try {
+    const appLoads: PageMarks[] = [];
+    const bareLoads: PageMarks[] = [];
+    // One load of each first, unmeasured, so that neither pays for the browser's own warm-up.
+    await coldLoad(browser, `${bare.url}/`, false);
+    await coldLoad(browser, `${app.url}/`, true);
+    for (let round = 0; round < LOADS; round += 1) {
+      bareLoads.push(await coldLoad(browser, `${bare.url}/`, false));
+      appLoads.push(await coldLoad(browser, `${app.url}/`, true));
+    }
+    return {
+      appFirstMountMs: median(appLoads.map((marks) => marks.firstMount)),
+      bareFirstMountMs: median(bareLoads.map((marks) => marks.firstMount)),
+      appBytesBeforeMount: median(appLoads.map((marks) => bytesBefore(marks, marks.firstMount, appOut))),
+      bareBytesBeforeMount: median(bareLoads.map((marks) => bytesBefore(marks, marks.firstMount, bareOut))),
+      appBytesBeforeLogin: median(appLoads.map((marks) => bytesBefore(marks, marks.login!, appOut))),
+      appFontBytesBeforeLogin: median(
+        appLoads.map((marks) =>
+          marks.fonts.filter((font) => font.start < marks.login!).reduce((total, font) => total + statSync(join(appOut, decodeURI(new URL(font.url).pathname))).size, 0),
+        ),
+      ),
+      loginAfterDelayMs: median(appLoads.map((marks) => marks.login! - (marks.rootScreen! + START_DELAY_MS))),
+    };
+  } finally {
+    await browser.close();
+    app.stop();
+    bare.stop();
+  }
+}
