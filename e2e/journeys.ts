@@ -44,11 +44,11 @@ export async function expectOfflineScreen(page: Page): Promise<void> {
   await expect(retryButton(page)).toBeVisible();
 }
 
-/** Waits for the dialog with this title and message, and answers it with its one button. */
-export async function acknowledgeDialog(page: Page, title: string, message: string): Promise<void> {
+/** Waits for the dialog with this title and message, and answers it with its one button (OK in English). */
+export async function acknowledgeDialog(page: Page, title: string, message: string, okText = 'OK'): Promise<void> {
   const dialog = page.getByRole('alertdialog', { name: title, exact: true });
   await expect(dialog.getByText(message, { exact: true })).toBeVisible();
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await dialog.getByRole('button', { name: okText, exact: true }).click();
   await expect(dialog).toBeHidden();
 }
 

@@ -220,6 +220,20 @@ describe('vehicles in the lot', () => {
     expect(await dataOf('GET', 'vehicle?licenseNumber=NONE-0000')).toEqual([]);
   });
 
+  it('finds exactly one vehicle by a plate of its own, and reads any other text as one plate', async () => {
+    const single = PARKED_STAYS.find((stay) => stay.licenseNumber !== DUPLICATE_LICENSE_NUMBER) ?? parked;
+    const found = await dataOf<ServerVehicle[]>('GET', `vehicle?licenseNumber=${encodeURIComponent(single.licenseNumber.toLowerCase())}`);
+    expect(found.map((vehicle) => vehicle.parking_short_id)).toEqual([single.parkingShortId]);
+    for (const typed of ['ភ្នំពេញ 2AB', `${DUPLICATE_LICENSE_NUMBER}&offset=1`]) {
+      expect(await dataOf('GET', `vehicle?licenseNumber=${encodeURIComponent(typed)}`)).toEqual([]);
+    }
+  });
+
+  it('changes nothing after a wrong lot code', async () => {
+    expect((await api('POST', 'verify/code', { body: { passCode: '0000' } })).status).toBe(403);
+    expect((await activePage(0)).count).toBe(PARKED_STAYS.length);
+  });
+
   it('releases a lost ticket with its documents, "Others" carrying its description', async () => {
     const [vehicle] = await dataOf<ServerVehicle[]>('GET', `vehicle?licenseNumber=${DUPLICATE_LICENSE_NUMBER}`);
     expect(await dataOf('POST', 'verify/code', { body: { passCode: DEFAULT_LOT_CODE } })).toEqual({ verified: true });
@@ -247,6 +261,7 @@ describe('vehicles in the lot', () => {
     token = await signIn();
     expect((await api('POST', 'verify/code', { body: { passCode: DEFAULT_LOT_CODE } })).status).toBe(403);
     expect((await api('POST', 'verify/code', { body: { passCode: 'harbour-7' } })).status).toBe(200);
+    expect(logged.join('\n')).not.toContain('harbour-7');
   });
 });
 

@@ -13,6 +13,7 @@ import { watchCheckIn } from '../checkin/checkInFlow';
 import { watchCheckOut } from '../checkout/checkOutFlow';
 import { watchParkingByParkingNo, watchParkingByTicketNum } from '../checkout/ticketLookupFlows';
 import { watchFetchHistoryByDateRequest, watchFetchHistoryWeeklyRequest } from '../history/historyFlows';
+import { watchFetchLostTicketRequest, watchFetchReferenceDocListRequest, watchSubmitLostTicket } from '../lostticket/lostTicketFlows';
 import { watchFetchActiveParkingFromZeroRequest, watchFetchActiveParkingRequest } from '../parking/parkingFlows';
 
 export const WATCHERS = [
@@ -29,6 +30,9 @@ export const WATCHERS = [
   watchParkingByTicketNum,
   watchFetchHistoryWeeklyRequest,
   watchFetchHistoryByDateRequest,
+  watchFetchLostTicketRequest,
+  watchSubmitLostTicket,
+  watchFetchReferenceDocListRequest,
   // Not one of the request watchers: it turns an acknowledged refusal of the sign-in into a sign-out.
   watchRefusedSignIn,
 ];

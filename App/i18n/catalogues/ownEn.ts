@@ -19,6 +19,5 @@ export const ownEn = {
   },
   notice: {
     cameraUnavailable: 'Camera unavailable: allow camera access to scan.',
-    notAvailableYet: 'Not available yet',
   },
 } satisfies Catalogue;

@@ -17,6 +17,5 @@ export const ownKh: TextsOf<typeof ownEn> = {
   },
   notice: {
     cameraUnavailable: 'មិនអាចប្រើកាមេរ៉ាបានទេ៖ សូមអនុញ្ញាតឱ្យប្រើកាមេរ៉ាដើម្បីស្កេន។',
-    notAvailableYet: 'មិនទាន់មាននៅឡើយ',
   },
 };

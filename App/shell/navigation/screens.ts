@@ -11,13 +11,18 @@ import { CheckOutDetailScreen } from '../../checkout/CheckOutDetailScreen';
 import { CheckOutParkingCodeScreen } from '../../checkout/CheckOutParkingCodeScreen';
 import { CheckOutScanQRScreen } from '../../checkout/CheckOutScanQRScreen';
 import { ActivityDetailScreen } from '../../history/ActivityDetailScreen';
+import { DetailHistoryScreen } from '../../history/DetailHistoryScreen';
 import { HistoryByDateScreen } from '../../history/HistoryByDateScreen';
 import { HistoryScreen } from '../../history/HistoryScreen';
+import { LostTicketConfirmParkingScreen } from '../../lostticket/LostTicketConfirmParkingScreen';
+import { LostTicketDuplicateScreen } from '../../lostticket/LostTicketDuplicateScreen';
+import { LostTicketInstructionScreen } from '../../lostticket/LostTicketInstructionScreen';
+import { LostTicketSearchScreen } from '../../lostticket/LostTicketSearchScreen';
+import { LostTicketVehicleDetailScreen } from '../../lostticket/LostTicketVehicleDetailScreen';
 import { OfflineScreen } from '../../offline/OfflineScreen';
 import { DashBoardScreen } from '../../parking/DashBoardScreen';
 import { VehicalInParkingScreen } from '../../parking/VehicalInParkingScreen';
 import { SettingScreen } from '../../settings/SettingScreen';
-import { PendingScreen } from './PendingScreen';
 import type { ScreenRoute } from './routes';
 
 export const SCREENS: Readonly<Record<ScreenRoute, ComponentType<StackScreenProps<ParamListBase>>>> = {
@@ -33,12 +38,12 @@ export const SCREENS: Readonly<Record<ScreenRoute, ComponentType<StackScreenProp
   CheckOutDetailScreen,
   CheckInDetailScreen,
   HistoryScreen,
-  DetailHistoryScreen: PendingScreen,
+  DetailHistoryScreen,
   HistoryByDateScreen,
   ActivityDetailScreen,
-  LostTicketSearchScreen: PendingScreen,
-  LostTicketDuplicateScreen: PendingScreen,
-  LostTicketInstructionScreen: PendingScreen,
-  LostTicketConfirmParkingScreen: PendingScreen,
-  LostTicketVehicleDetailScreen: PendingScreen,
+  LostTicketSearchScreen,
+  LostTicketDuplicateScreen,
+  LostTicketInstructionScreen,
+  LostTicketConfirmParkingScreen,
+  LostTicketVehicleDetailScreen,
 };

@@ -1,0 +1,111 @@
+/**
+ * The flows of a lost-ticket release: the search by licence number, the list of reference documents,
+ * and the submission checked by the lot code. None shows the loading overlay; each failure is shown
+ * as "Oops." with the server's message and changes nothing in the slice.
+ */
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select, takeLeading } from 'redux-saga/effects';
+
+import { Api } from '../api/Api';
+import { AlertError, Inform } from '../api/dialogs';
+import type { OperationData, ServerReferenceDocument, ServerVehicle } from '../api/endpoints';
+import { ErrorMessage } from '../api/ErrorMessage';
+import type { ApiResponse } from '../api/types';
+import { translate } from '../i18n/translate';
+import { ParkingActions } from '../parking/parkingSlice';
+import { VehicleFromResponse, type VehicleRecord } from '../parking/records';
+import { NavigationAction } from '../shell/navigation/NavigationAction';
+import {
+  type DocumentId,
+  FETCH_LOST_TICKET,
+  FETCH_REFERENCE_DOC_LIST,
+  type FetchLostTicketRequestAction,
+  LostTicketActions,
+  LostTicketSelectors,
+  type ReferenceDocEntry,
+  type SelectedVehicle,
+  SUBMIT_LOST_TICKET,
+  type SubmitLostTicketAction,
+} from './lostTicketSlice';
+
+/** The answer's list, or none when the server sent no list. */
+function listOf<T>(response: ApiResponse<readonly T[]>): readonly T[] {
+  const data: unknown = response.body?.data;
+  return Array.isArray(data) ? (data as readonly T[]) : [];
+}
+
+function* searchByLicenseNumber({ payload: licenseNumber }: FetchLostTicketRequestAction): SagaIterator {
+  try {
+    const response: ApiResponse<OperationData<'getVehiclesByLicenseNumber'>> = yield call(Api.getVehiclesByLicenseNumber, {
+      licenseNumber,
+    });
+    const found = listOf<ServerVehicle>(response);
+    if (found.length === 0) {
+      yield call(AlertError, translate('screen.lostTicketSearch.noVehicleFoundError'));
+    } else if (found.length === 1) {
+      yield put(LostTicketActions.onSelectLostTicketVehicle({ selectedVehicle: VehicleFromResponse(found[0]) }));
+      yield call(NavigationAction.navigate, 'LostTicketVehicleDetailScreen');
+    } else {
+      const vehicles: VehicleRecord[] = found.map((vehicle) => VehicleFromResponse(vehicle));
+      yield put(LostTicketActions.onFetchLostTicketSuccess({ vehicles }));
+      yield call(NavigationAction.navigate, 'LostTicketDuplicateScreen');
+    }
+  } catch (failure) {
+    yield call(AlertError, ErrorMessage(failure));
+  }
+}
+
+const backToDashboard = () => NavigationAction.navigate('DashBoardScreen');
+
+/**
+ * The code is checked before anything changes: a refused code ends here without a check-out. The
+ * code is only passed on to the server, never kept.
+ */
+function* submitLostTicket({ payload }: SubmitLostTicketAction): SagaIterator {
+  try {
+    const vehicle: SelectedVehicle = yield select(LostTicketSelectors.selectedVehicleSelector);
+    const referenceDocument: readonly DocumentId[] = yield select(LostTicketSelectors.referenceDocumentsSelector);
+    const other: string = yield select(LostTicketSelectors.otherSelector);
+    yield call(Api.verifyParkingLotCode, { passCode: payload.passCode });
+    yield call(Api.checkOutParking, vehicle.parkingShortId, { isLostTicket: true, referenceDocument: [...referenceDocument], other });
+    yield put(ParkingActions.onFetchActiveParkingFromZeroRequest());
+    yield call(
+      Inform,
+      translate('screen.lostTicketConfirmParking.successMessage', { licenseNumber: vehicle.licenseNumber }),
+      translate('screen.lostTicketConfirmParking.successTitle'),
+      backToDashboard,
+    );
+  } catch (failure) {
+    // The attendant stays on the lot-code screen with the code as typed.
+    yield call(AlertError, ErrorMessage(failure));
+  }
+}
+
+function* fetchReferenceDocList(): SagaIterator {
+  try {
+    const response: ApiResponse<OperationData<'getReferenceDocumentList'>> = yield call(Api.getReferenceDocumentList);
+    const referenceList: ReferenceDocEntry[] = listOf<ServerReferenceDocument>(response).map(({ id, name, ref_key }) => ({
+      id,
+      name,
+      refKey: ref_key,
+    }));
+    yield put(LostTicketActions.onFetchReferenceDocListSuccess({ referenceList }));
+  } catch (failure) {
+    yield call(AlertError, ErrorMessage(failure));
+  }
+}
+
+/** One at a time: a search asked for while one runs is not seen. */
+export function* watchFetchLostTicketRequest(): SagaIterator {
+  yield takeLeading(FETCH_LOST_TICKET.REQUEST, searchByLicenseNumber);
+}
+
+/** One at a time: a second confirmation while the code check or check-out runs is not seen. */
+export function* watchSubmitLostTicket(): SagaIterator {
+  yield takeLeading(SUBMIT_LOST_TICKET, submitLostTicket);
+}
+
+/** One at a time: a list request while one runs is not seen. */
+export function* watchFetchReferenceDocListRequest(): SagaIterator {
+  yield takeLeading(FETCH_REFERENCE_DOC_LIST.REQUEST, fetchReferenceDocList);
+}
