@@ -9,7 +9,7 @@
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
-import { CUSTOMERS, OPERATOR, PARKED_STAYS } from '../../server/seed';
+import { CUSTOMERS, DEFAULT_LOT_CODE, OPERATOR, PARKED_STAYS } from '../../server/seed';
 import { startServer, type StandInServer } from '../../server/server';
 import { rawCall } from '../../server/testing/rawCall';
 import { Api, initApiClient } from '../api/Api';
@@ -23,8 +23,9 @@ import { CheckOutActions } from '../checkout/checkOutSlice';
 import { openStayDetail } from '../history/HistoryByDateScreen';
 import { HistoryActions } from '../history/historySlice';
 import { ParkingByTicketActions } from '../checkout/ticketLookupSlice';
+import { LostTicketActions } from '../lostticket/lostTicketSlice';
 import { ParkingActions } from '../parking/parkingSlice';
-import { Vehicle, type VehicleRecord } from '../parking/records';
+import { Vehicle, VehicleFromResponse, type VehicleRecord } from '../parking/records';
 import { config } from './config';
 import type { Action } from './conventions';
 import { NavigationAction } from './navigation/NavigationAction';
@@ -268,6 +269,54 @@ const FLOWS: Record<string, FlowCase> = {
       expect(store.getState()).toEqual(before);
     },
     expectDone: (store) => expect(store.getState().historyReducer.selectedHistoryInfo).toMatchObject({ parkingShortId: parked.parkingShortId }),
+  },
+  'lost-ticket search': {
+    breaks: { path: '/api/vehicle' },
+    act: (store) => store.dispatch(LostTicketActions.onFetchLostTicketRequest(parked.licenseNumber)),
+    finished: () => alertError.mock.calls.length > 0 || navigation.navigate.mock.calls.length > 0,
+    expectFailed: (store, before, shown) => {
+      expect(alertError).toHaveBeenCalledWith(shown);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(store.getState()).toEqual(before);
+    },
+    expectDone: () => expect(navigation.navigate.mock.calls.length).toBe(1),
+  },
+  'reference documents': {
+    breaks: { path: '/reference-document' },
+    act: (store) => store.dispatch(LostTicketActions.onFetchReferenceDocListRequest()),
+    finished: (store, before) => alertError.mock.calls.length > 0 || store.getState().lostTicketReducer !== before.lostTicketReducer,
+    expectFailed: (store, before, shown) => {
+      expect(alertError).toHaveBeenCalledWith(shown);
+      expect(store.getState()).toEqual(before);
+    },
+    expectDone: (store) => expect(store.getState().lostTicketReducer.referenceList.length).toBeGreaterThan(0),
+  },
+  'lost-ticket release': {
+    breaks: { method: 'PUT', path: '/parking/check-out/' },
+    prepare: async (store) => {
+      const found = ((await rawCall(server.url, 'GET', `/api/vehicle?licenseNumber=${encodeURIComponent(parked.licenseNumber)}`, { token })).json as {
+        data: Parameters<typeof VehicleFromResponse>[0][];
+      }).data;
+      store.dispatch(LostTicketActions.onSelectLostTicketVehicle({ selectedVehicle: VehicleFromResponse(found[0]) }));
+      store.dispatch(LostTicketActions.onSelectDocuments({ selectedDocuments: [1], other: '' }));
+    },
+    act: (store) => store.dispatch(LostTicketActions.onSubmitLostTicket({ passCode: DEFAULT_LOT_CODE })),
+    finished: ended,
+    expectFailed: (store, before, shown) => {
+      expect(alertError).toHaveBeenCalledWith(shown);
+      expect(inform).not.toHaveBeenCalled();
+      expect(store.getState()).toEqual(before);
+    },
+    expectDone: (store) => {
+      expect(inform).toHaveBeenCalledWith(
+        `${parked.licenseNumber} is marked as lost ticket, and now can leave the parking lot.`,
+        'Report Successful',
+        expect.any(Function),
+      );
+      expect(store.getState().parkingReducer.activeVehicle).toBe(PARKED_AT_START - 1);
+    },
+    write: { request: `PUT /api/parking/check-out/${parked.parkingShortId}`, acted: async () => (await parkedOnServer()) === PARKED_AT_START - 1 },
+    settlesLostAnswer: true,
   },
   'sign-out': {
     breaks: { path: '/auth/logout' },
