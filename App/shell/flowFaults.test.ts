@@ -120,6 +120,15 @@ async function lookedUpStay(): Promise<ServerParkingDetail> {
   return ((await rawCall(server.url, 'GET', `/api/detail/short-id/${parked.parkingShortId}`, { token })).json as { data: ServerParkingDetail }).data;
 }
 
+/** The lost-ticket screens before the lot code: the parked vehicle found and one document collected. */
+async function chooseVehicleAndDocuments(store: AppStore): Promise<void> {
+  const found = ((await rawCall(server.url, 'GET', `/api/vehicle?licenseNumber=${encodeURIComponent(parked.licenseNumber)}`, { token })).json as {
+    data: Parameters<typeof VehicleFromResponse>[0][];
+  }).data;
+  store.dispatch(LostTicketActions.onSelectLostTicketVehicle({ selectedVehicle: VehicleFromResponse(found[0]) }));
+  store.dispatch(LostTicketActions.onSelectDocuments({ selectedDocuments: [1], other: '' }));
+}
+
 const FLOWS: Record<string, FlowCase> = {
   'check-in': {
     breaks: { method: 'POST', path: '/parking/check-in' },
@@ -293,13 +302,7 @@ const FLOWS: Record<string, FlowCase> = {
   },
   'lost-ticket release': {
     breaks: { method: 'PUT', path: '/parking/check-out/' },
-    prepare: async (store) => {
-      const found = ((await rawCall(server.url, 'GET', `/api/vehicle?licenseNumber=${encodeURIComponent(parked.licenseNumber)}`, { token })).json as {
-        data: Parameters<typeof VehicleFromResponse>[0][];
-      }).data;
-      store.dispatch(LostTicketActions.onSelectLostTicketVehicle({ selectedVehicle: VehicleFromResponse(found[0]) }));
-      store.dispatch(LostTicketActions.onSelectDocuments({ selectedDocuments: [1], other: '' }));
-    },
+    prepare: chooseVehicleAndDocuments,
     act: (store) => store.dispatch(LostTicketActions.onSubmitLostTicket({ passCode: DEFAULT_LOT_CODE })),
     finished: ended,
     expectFailed: (store, before, shown) => {
@@ -317,6 +320,27 @@ const FLOWS: Record<string, FlowCase> = {
     },
     write: { request: `PUT /api/parking/check-out/${parked.parkingShortId}`, acted: async () => (await parkedOnServer()) === PARKED_AT_START - 1 },
     settlesLostAnswer: true,
+  },
+  'lot-code check': {
+    // The code check goes first; when it fails, nothing is checked out.
+    breaks: { path: '/verify/code' },
+    prepare: chooseVehicleAndDocuments,
+    act: (store) => store.dispatch(LostTicketActions.onSubmitLostTicket({ passCode: DEFAULT_LOT_CODE })),
+    finished: ended,
+    expectFailed: async (store, before, shown) => {
+      expect(alertError).toHaveBeenCalledWith(shown);
+      expect(inform).not.toHaveBeenCalled();
+      expect(store.getState()).toEqual(before);
+      expect(await parkedOnServer()).toBe(PARKED_AT_START);
+    },
+    expectDone: (store) => {
+      expect(inform).toHaveBeenCalledWith(
+        `${parked.licenseNumber} is marked as lost ticket, and now can leave the parking lot.`,
+        'Report Successful',
+        expect.any(Function),
+      );
+      expect(store.getState().parkingReducer.activeVehicle).toBe(PARKED_AT_START - 1);
+    },
   },
   'sign-out': {
     breaks: { path: '/auth/logout' },
