@@ -1,6 +1,6 @@
 /** Small HTTP helpers: CORS, JSON answers and bounded request bodies. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { badRequest, HttpError } from './input';
+import { badRequest, ClientGone, HttpError } from './input';
 
 const MAX_BODY_BYTES = 64 * 1024;
 
@@ -37,10 +37,15 @@ export function sendMessage(response: ServerResponse, status: number, message: s
 export async function readBodyText(request: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of request as AsyncIterable<Buffer>) {
-    size += chunk.length;
-    if (size > MAX_BODY_BYTES) throw new HttpError(413, 'The request body is too large.');
-    chunks.push(chunk);
+  try {
+    for await (const chunk of request as AsyncIterable<Buffer>) {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) throw new HttpError(413, 'The request body is too large.');
+      chunks.push(chunk);
+    }
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    throw new ClientGone();
   }
   return Buffer.concat(chunks).toString('utf8');
 }

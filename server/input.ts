@@ -11,6 +11,14 @@ export class HttpError extends Error {
   }
 }
 
+/** The client closed the connection before its request had arrived whole; nobody is left to answer. */
+export class ClientGone extends Error {
+  constructor() {
+    super('The client closed the connection mid-request.');
+    this.name = 'ClientGone';
+  }
+}
+
 export const badRequest = (message: string) => new HttpError(400, message);
 export const notFound = (message: string) => new HttpError(404, message);
 export const conflict = (message: string) => new HttpError(409, message);

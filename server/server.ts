@@ -1,12 +1,12 @@
 /** The stand-in parking service: the API under /api/, the analytics intake under /mixpanel/, the demo page, and the built web app. */
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { PUBLIC_OPERATIONS } from '../App/api/endpoints';
 import { OneTimeCodes, Sessions } from './auth';
 import { ANALYTICS_PREFIX, answerAnalytics } from './analyticsIntake';
 import { DEMO_KINDS, DEMO_PATH, PLATE_FIELD, demoCodesPage, demoIndexPage } from './demoPage';
 import { CORS_HEADERS, PREFLIGHT_HEADERS, readJsonBody, sendMessage, sendJson } from './http';
-import { HttpError } from './input';
+import { ClientGone, HttpError } from './input';
 import { Lot } from './lot';
 import { OPERATIONS, SIGN_IN_AGAIN, type StandInState } from './operations';
 import { route } from './router';
@@ -28,9 +28,15 @@ export interface StandInOptions {
   appDir?: string;
   /** Where the one-time codes and internal errors are written; the console by default. */
   log?: (line: string) => void;
+  /** How long a request may take to arrive whole, headers and body; tests shorten it. */
+  requestTimeoutMs?: number;
   /** Answers `POST FORGET_SESSIONS_PATH` (tests and development only; off unless asked for). */
   testControls?: boolean;
 }
+
+/** Far below Node's five minutes: a request of this service is a few hundred bytes. */
+const REQUEST_TIMEOUT_MS = 15_000;
+const HEADERS_TIMEOUT_MS = 10_000;
 
 export interface StandInServer {
   url: string;
@@ -49,7 +55,8 @@ function splitTarget(target: string): { rawPath: string; query: URLSearchParams 
 }
 
 async function answerApi(state: StandInState, request: IncomingMessage, response: ServerResponse, rawPath: string, query: URLSearchParams) {
-  const method = request.method ?? 'GET';
+  // HEAD asks what GET would answer; Node leaves the body out of a HEAD answer itself.
+  const method = request.method === 'HEAD' ? 'GET' : (request.method ?? 'GET');
   const { operation, pathValue } = route(method, rawPath.slice(API_PREFIX.length));
   const token = request.headers.authorization;
   const session = state.sessions.find(token);
@@ -100,6 +107,32 @@ async function answerPage(
   if (!(site && (await site.serve(decodedPath, response, method === 'HEAD')))) throw new HttpError(404, 'Not found.');
 }
 
+/** Statuses for requests that Node's parser refused before they reached the handler. */
+function unparsedStatus(code: string | undefined): number {
+  if (code === 'HPE_HEADER_OVERFLOW') return 431;
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return 408;
+  return 400;
+}
+
+/** Gives a request that Node could not parse the same JSON refusal as any other, then closes. */
+function answerUnparsedRequest(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const status = unparsedStatus(error.code);
+  const body = JSON.stringify({ message: status === 408 ? 'The request took too long to arrive.' : 'The request could not be read.' });
+  const head = [
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+    ...Object.entries(CORS_HEADERS).map(([name, value]) => `${name}: ${value}`),
+    'Content-Type: application/json; charset=utf-8',
+    `Content-Length: ${Buffer.byteLength(body)}`,
+    'Cache-Control: no-store',
+    'Connection: close',
+  ];
+  socket.end(`${head.join('\r\n')}\r\n\r\n${body}`);
+}
+
 export async function startServer(options: StandInOptions = {}): Promise<StandInServer> {
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? ((line: string) => console.log(line));
@@ -129,9 +162,10 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
     }
   };
 
-  const server = createServer((request, response) => {
+  const handle = (request: IncomingMessage, response: ServerResponse) => {
     answer(request, response).catch((error: unknown) => {
-      if (response.headersSent) {
+      if (error instanceof ClientGone || response.headersSent) {
+        // A client that left mid-request has nobody to answer.
         response.destroy();
       } else if (error instanceof HttpError) {
         sendMessage(response, error.status, error.message);
@@ -141,7 +175,19 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
         sendMessage(response, 500, 'Something failed on the server.');
       }
     });
-  });
+  };
+
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const server = createServer(
+    {
+      requestTimeout,
+      headersTimeout: Math.min(HEADERS_TIMEOUT_MS, requestTimeout),
+      // How often Node looks for requests past their time: a fraction of that time.
+      connectionsCheckingInterval: Math.max(100, Math.floor(requestTimeout / 4)),
+    },
+    handle,
+  );
+  server.on('clientError', answerUnparsedRequest);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

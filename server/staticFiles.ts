@@ -1,6 +1,6 @@
 /** Serves the built web app from one directory, never a file outside it. */
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { ServerResponse } from 'node:http';
 
@@ -46,6 +46,19 @@ async function fileInside(root: string, relative: string): Promise<string | unde
   }
 }
 
+/** For a page without a policy of its own: everything from the app's origin only. */
+const SAME_ORIGIN_POLICY = "default-src 'self'; object-src 'none'; base-uri 'self'; form-action 'none'";
+
+/**
+ * The policy the page carries in its meta element (the build puts it there, with the API's origin),
+ * sent as a header too, where it can also forbid framing the app.
+ */
+export function pagePolicy(html: string): string {
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(html);
+  const own = meta ? meta[1].replace(/&quot;/g, '"') : SAME_ORIGIN_POLICY;
+  return `${own}; frame-ancestors 'none'`;
+}
+
 export interface StaticSite {
   /** Answers the request and returns true, or returns false when there is nothing to serve. */
   serve(decodedPath: string, response: ServerResponse, headOnly: boolean): Promise<boolean>;
@@ -64,11 +77,13 @@ export async function staticSite(directory: string): Promise<StaticSite> {
       const fallback = path.extname(relative) === '' ? 'index.html' : undefined;
       const file = (relative && (await fileInside(root, relative))) || (fallback && (await fileInside(root, fallback)));
       if (!file) return false;
+      const isPage = path.extname(file).toLowerCase() === '.html';
       response.writeHead(200, {
         'Content-Type': contentType(file),
         'Content-Length': (await stat(file)).size,
         'Cache-Control': cachePolicy(file),
         'X-Content-Type-Options': 'nosniff',
+        ...(isPage ? { 'Content-Security-Policy': pagePolicy(await readFile(file, 'utf8')) } : {}),
       });
       if (headOnly) response.end();
       else createReadStream(file).on('error', () => response.destroy()).pipe(response);

@@ -1,5 +1,5 @@
 import { signOutAfterRefusal } from '../api/signInRefusal';
-import { settle, startFlowStore } from '../checkin/flowTestStore';
+import { settle, startFlowStore } from '../checkin/testing/flowTestStore';
 import { rootReducers } from '../shell/store/rootReducers';
 import { watchRefusedSignIn } from './authFlows';
 import { LOGOUT, LoginActions } from './loginSlice';

@@ -4,7 +4,7 @@ import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { CHECK_IN } from './checkInSlice';
 import { CheckInDetailScreen } from './CheckInDetailScreen';
 import { ScanQRActions } from './scanGateSlice';
-import { renderScreen } from './screenTesting';
+import { renderScreen } from './testing/screenTesting';
 
 jest.mock('../shell/navigation/NavigationAction', () => ({
   NavigationAction: { navigate: jest.fn(), back: jest.fn(), popToTop: jest.fn() },

@@ -7,9 +7,9 @@ import { CheckInScanQRScreen } from './CheckInScanQRScreen';
 import { DISABLED_QR_SCAN } from './scanGateSlice';
 import { HARDWARE_SCANNER_INPUT_ID } from '../platform/hardwareScanner.native';
 import { CLOSED_CAMERA_ID } from './ScanScreenFrame';
-import { cameraReads, renderScreen, shownCamera, torchTint } from './screenTesting';
+import { cameraReads, renderScreen, shownCamera, torchTint } from './testing/screenTesting';
 
-jest.mock('../platform/camera', () => jest.requireActual('./screenTesting'));
+jest.mock('../platform/camera', () => jest.requireActual('./testing/screenTesting'));
 jest.mock('../api/dialogs', () => ({ AlertError: jest.fn(), Prompt: jest.fn(), Inform: jest.fn() }));
 jest.mock('../shell/navigation/NavigationAction', () => ({
   NavigationAction: { navigate: jest.fn(), back: jest.fn(), popToTop: jest.fn() },

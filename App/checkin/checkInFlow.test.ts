@@ -7,7 +7,7 @@ import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
 import { watchCheckIn } from './checkInFlow';
 import { CheckinActions, INITIAL_STATE, reducer as checkInReduer } from './checkInSlice';
-import { deferred, settle, startFlowStore, timeline } from './flowTestStore';
+import { deferred, settle, startFlowStore, timeline } from './testing/flowTestStore';
 import type { QrPayload } from './qrPayload';
 
 jest.mock('../api/Api', () => ({ Api: { checkiInParking: jest.fn() } }));

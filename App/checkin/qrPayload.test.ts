@@ -1,5 +1,6 @@
-import { FUZZ_SEEDS, HUGE_AND_DEEP_TEXTS, makeTextFuzzer } from './fuzzTexts';
-import { type QrKind, payloadField, readQrCode, shortIdForPath, vehicleMessage } from './qrPayload';
+import { faultCase } from '../shell/testing/faultFigures';
+import { FUZZ_SEEDS, HUGE_AND_DEEP_TEXTS, makeCodeFuzzer, makeTextFuzzer } from './testing/fuzzTexts';
+import { type QrKind, payloadField, readQrCode, shortIdForPath, shownText, vehicleMessage } from './qrPayload';
 
 const ACCEPT = true;
 const REFUSE = false;
@@ -137,28 +138,49 @@ function observedReading(text: string, kind: QrKind): { accepted: boolean; json?
 }
 
 describe('readQrCode fuzz', () => {
-  it.each(FUZZ_SEEDS)('seed %i: 2000 random texts read as the rules say', (seed) => {
-    const nextText = makeTextFuzzer(seed);
-    const outcomes = new Set<string>();
-    for (let i = 0; i < 2000; i += 1) {
-      const text = nextText();
-      for (const kind of ['entry', 'exit'] as const) {
-        const observed = observedReading(text, kind);
-        expect([text, kind, observed]).toEqual([text, kind, expectedReading(text, kind)]);
-        outcomes.add(`${kind} ${observed.accepted ? 'accepted' : 'refused'} ${parses(text) ? 'JSON' : 'not JSON'}`);
+  it.each(FUZZ_SEEDS)('seed %i: 2000 random texts read as the rules say', (seed) =>
+    faultCase('QR payloads', () => {
+      const nextText = makeTextFuzzer(seed);
+      const outcomes = new Set<string>();
+      for (let i = 0; i < 2000; i += 1) {
+        const text = nextText();
+        for (const kind of ['entry', 'exit'] as const) {
+          const observed = observedReading(text, kind);
+          expect([text, kind, observed]).toEqual([text, kind, expectedReading(text, kind)]);
+          outcomes.add(`${kind} ${observed.accepted ? 'accepted' : 'refused'} ${parses(text) ? 'JSON' : 'not JSON'}`);
+        }
       }
-    }
-    // The texts reach every outcome, so the comparison above has something to find.
-    expect([...outcomes].sort()).toEqual([
-      'entry accepted JSON',
-      'entry refused JSON',
-      'entry refused not JSON',
-      'exit accepted JSON',
-      'exit refused JSON',
-      'exit refused not JSON',
-    ]);
-    expect(({} as Record<string, unknown>).velqoUserId).toBeUndefined();
-  });
+      // The texts reach every outcome, so the comparison above has something to find.
+      expect([...outcomes].sort()).toEqual([
+        'entry accepted JSON',
+        'entry refused JSON',
+        'entry refused not JSON',
+        'exit accepted JSON',
+        'exit refused JSON',
+        'exit refused not JSON',
+      ]);
+      expect(({} as Record<string, unknown>).velqoUserId).toBeUndefined();
+    }, 2000));
+
+  it.each(FUZZ_SEEDS)('seed %i: 1000 codes shaped like the customer app’s, with fields of any type, give texts and path values', (seed) =>
+    faultCase('QR payloads', () => {
+      const nextCode = makeCodeFuzzer(seed);
+      for (let i = 0; i < 1000; i += 1) {
+        const code = nextCode();
+        for (const kind of ['entry', 'exit'] as const) {
+          const reading = readQrCode(code, kind);
+          expect([code, kind, reading.accepted]).toEqual([code, kind, expectedReading(code, kind).accepted]);
+          if (!reading.accepted) continue;
+          // What the detail screens and the flows make of an accepted code.
+          const licence = payloadField(reading.payload, 'licenseNumber');
+          expect(typeof shownText(licence)).toBe('string');
+          expect(vehicleMessage(licence, 'can now leave the parking lot.')).toBe(
+            shownText(licence) === '' ? 'Can now leave the parking lot.' : `${shownText(licence)} can now leave the parking lot.`,
+          );
+          expect(['string', 'number']).toContain(typeof shortIdForPath(payloadField(reading.payload, 'parkingShortId')));
+        }
+      }
+    }, 1000));
 
   it.each(HUGE_AND_DEEP_TEXTS)('$name', ({ text, entry, exit }) => {
     expect(readQrCode(text, 'entry').accepted).toBe(entry);

@@ -1,7 +1,7 @@
 import { Tuple, configureStore } from '@reduxjs/toolkit';
 
 import { AlertError } from '../api/dialogs';
-import { FUZZ_SEEDS, HUGE_AND_DEEP_TEXTS, makeTextFuzzer } from './fuzzTexts';
+import { FUZZ_SEEDS, HUGE_AND_DEEP_TEXTS, makeTextFuzzer } from './testing/fuzzTexts';
 import { type QrKind, readQrCode } from './qrPayload';
 import { handleScanRead } from './scanRead';
 import { ScanQRActions, ScanQRSelectors, reducer } from './scanGateSlice';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ScanQRActions } from '../checkin/scanGateSlice';
-import { renderScreen } from '../checkin/screenTesting';
+import { renderScreen } from '../checkin/testing/screenTesting';
 import { CHECK_OUT } from './checkOutSlice';
 import { CheckOutDetailScreen } from './CheckOutDetailScreen';
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { AlertError } from '../api/dialogs';
 import { ScanQRActions } from '../checkin/scanGateSlice';
-import { renderScreen } from '../checkin/screenTesting';
+import { renderScreen } from '../checkin/testing/screenTesting';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { Colors } from '../theme';
 import { drawnFrameOf } from '../auth/testing/codeCells';

@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AlertError } from '../api/dialogs';
 import { ALLOW_QR_SCAN, DISABLED_QR_SCAN, ScanQRActions } from '../checkin/scanGateSlice';
 import { CLOSED_CAMERA_ID } from '../checkin/ScanScreenFrame';
-import { cameraReads, renderScreen, shownCamera, torchTint } from '../checkin/screenTesting';
+import { cameraReads, renderScreen, shownCamera, torchTint } from '../checkin/testing/screenTesting';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { Colors } from '../theme';
 import { CheckOutScanQRScreen } from './CheckOutScanQRScreen';
 import { FETCH_PARKING_DATA_BY_PARKING_NO } from './ticketLookupSlice';
 
-jest.mock('../platform/camera', () => jest.requireActual('../checkin/screenTesting'));
+jest.mock('../platform/camera', () => jest.requireActual('../checkin/testing/screenTesting'));
 jest.mock('../api/dialogs', () => ({ AlertError: jest.fn(), Prompt: jest.fn(), Inform: jest.fn() }));
 jest.mock('../shell/navigation/NavigationAction', () => ({
   NavigationAction: { navigate: jest.fn(), back: jest.fn(), popToTop: jest.fn() },

@@ -1,7 +1,7 @@
 import { Api } from '../api/Api';
 import { AlertError, Inform } from '../api/dialogs';
 import { ApiFailure, type ApiResponse } from '../api/types';
-import { deferred, settle, startFlowStore, timeline } from '../checkin/flowTestStore';
+import { deferred, settle, startFlowStore, timeline } from '../checkin/testing/flowTestStore';
 import { Vehicle } from '../parking/records';
 import { vibrate } from '../platform/vibration';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
@@ -9,6 +9,7 @@ import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
 import { watchCheckOut } from './checkOutFlow';
 import { CheckOutActions, type CheckOutRequest, reducer as checkOutReducer } from './checkOutSlice';
 import { answerWith, serverStay } from './stayFixture';
+import { reducer as parkingByTicketNumberReducer } from './ticketLookupSlice';
 
 jest.mock('../api/Api', () => ({ Api: { checkOutParking: jest.fn() } }));
 jest.mock('../api/dialogs', () => ({ AlertError: jest.fn(), Inform: jest.fn() }));
@@ -34,7 +35,7 @@ const CHECKED_OUT = serverStay({ parking_status: 'check-out', check_out: '2020-0
 const REQUEST: CheckOutRequest = { parkingNo: 'SRV001', licenseNumber: 'ABC 123' };
 
 function start() {
-  const store = startFlowStore({ checkOutReducer }, watchCheckOut, dispatched);
+  const store = startFlowStore({ checkOutReducer, parkingByTicketNumberReducer }, watchCheckOut, dispatched);
   const requestCheckOut = (request: CheckOutRequest) => {
     store.dispatch(CheckOutActions.onRequestCheckOut(request));
     dispatched.mockClear();

@@ -1,31 +1,60 @@
 /** The check-out submission: one request at a time, from the server call to the dashboard. */
 import type { SagaIterator } from 'redux-saga';
-import { call, put, takeLeading } from 'redux-saga/effects';
+import { call, put, select, takeLeading } from 'redux-saga/effects';
 
 import { Api } from '../api/Api';
 import { AlertError, Inform } from '../api/dialogs';
 import type { ServerParkingDetail } from '../api/endpoints';
 import { ErrorMessage } from '../api/ErrorMessage';
-import type { ApiResponse } from '../api/types';
+import { confirmedWrite, type Outcome, unreadableAnswer } from '../api/lostAnswer';
 import { payloadField, shortIdForPath, vehicleMessage } from '../checkin/qrPayload';
 import { translate } from '../i18n/translate';
 import { ParkingActions } from '../parking/parkingSlice';
-import { Vehicle } from '../parking/records';
+import { type ParkingRecord, Vehicle } from '../parking/records';
+import { isRecord } from '../shell/isRecord';
 import { vibrate } from '../platform/vibration';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
 import { CHECK_OUT, CheckOutActions, type CheckOutRequestAction } from './checkOutSlice';
+import { ParkingByNumberSelector } from './ticketLookupSlice';
+
+/**
+ * Whether a stay has been checked out, read from the stay itself. Its id comes from the look-up that
+ * led to the detail screen; without it the question cannot be asked.
+ */
+export async function stayCheckedOut(parkingId: unknown, isLostTicket: boolean): Promise<Outcome<ServerParkingDetail>> {
+  if (typeof parkingId !== 'number' && typeof parkingId !== 'string') throw new Error('The stay is not known.');
+  const answer = await Api.getParkingDetailByID({ parkingId, isLostTicket });
+  const stay: unknown = answer.body.data;
+  if (!isRecord(stay) || (stay.parking_status !== 'check-out' && stay.parking_status !== 'check-in')) {
+    throw new Error('The stay could not be read.');
+  }
+  return stay.parking_status === 'check-out' ? { done: true, result: stay as unknown as ServerParkingDetail } : { done: false };
+}
+
+/** Checks the stay out once, answering the stay as the server holds it afterwards. */
+function sendCheckOut(parkingNo: unknown, lookedUp: ParkingRecord | undefined): Promise<ServerParkingDetail> {
+  const shortId = shortIdForPath(parkingNo);
+  // Only the stay that the look-up found for this very code can settle a lost answer.
+  const parkingId = lookedUp && lookedUp.parkingShortId === parkingNo ? lookedUp.parkingId : undefined;
+  return confirmedWrite({
+    key: `check-out:${String(shortId)}`,
+    write: async () => {
+      const answer = await Api.checkOutParking(shortId, { isLostTicket: false });
+      if (!isRecord(answer.body.data)) throw unreadableAnswer(answer.status);
+      return answer.body.data;
+    },
+    confirm: () => stayCheckedOut(parkingId, false),
+  });
+}
 
 function* checkOut({ payload }: CheckOutRequestAction): SagaIterator {
   try {
     yield call(ShowLoadingModal, true);
-    const answer: ApiResponse<ServerParkingDetail> = yield call(
-      Api.checkOutParking,
-      shortIdForPath(payloadField(payload, 'parkingNo')),
-      { isLostTicket: false },
-    );
+    const lookedUp: ParkingRecord | undefined = yield select(ParkingByNumberSelector.parkingByTicketResponseSelector);
+    const stay: ServerParkingDetail = yield call(sendCheckOut, payloadField(payload, 'parkingNo'), lookedUp);
     yield call(vibrate, 100);
-    yield put(CheckOutActions.onSuccessCheckOut(Vehicle(answer.body.data)));
+    yield put(CheckOutActions.onSuccessCheckOut(Vehicle(stay)));
     yield put(ParkingActions.onFetchActiveParkingFromZeroRequest());
     yield call(ShowLoadingModal, false);
     yield call(

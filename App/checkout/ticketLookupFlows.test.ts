@@ -1,7 +1,7 @@
 import { Api } from '../api/Api';
 import { AlertError } from '../api/dialogs';
 import { ApiFailure, type ApiResponse } from '../api/types';
-import { deferred, settle, startFlowStore, timeline } from '../checkin/flowTestStore';
+import { deferred, settle, startFlowStore, timeline } from '../checkin/testing/flowTestStore';
 import type { QrPayload } from '../checkin/qrPayload';
 import { ScanQRActions, ScanQRSelectors, reducer as scanQRControllerReducer } from '../checkin/scanGateSlice';
 import { Vehicle, VehicleFromResponse } from '../parking/records';

@@ -5,7 +5,7 @@ import { Modal, RefreshControl } from 'react-native';
 import { Api } from '../api/Api';
 import { AlertError } from '../api/dialogs';
 import { ApiFailure } from '../api/types';
-import { timeline } from '../checkin/flowTestStore';
+import { timeline } from '../checkin/testing/flowTestStore';
 import { VehicleFromResponse } from '../parking/records';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';

@@ -1,7 +1,7 @@
 import { Api } from '../api/Api';
 import { AlertError } from '../api/dialogs';
 import { ApiFailure } from '../api/types';
-import { deferred, settle, startFlowStore } from '../checkin/flowTestStore';
+import { deferred, settle, startFlowStore } from '../checkin/testing/flowTestStore';
 import { useTimeZone } from '../parking/testTimeZone';
 import { FETCHED_DATA, signals } from '../shell/signals';
 import { all, fork } from 'redux-saga/effects';

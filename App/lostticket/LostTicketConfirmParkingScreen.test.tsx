@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AlertError } from '../api/dialogs';
-import { renderScreen } from '../checkin/screenTesting';
+import { renderScreen } from '../checkin/testing/screenTesting';
 import { LostTicketConfirmParkingScreen } from './LostTicketConfirmParkingScreen';
 import { SUBMIT_LOST_TICKET } from './lostTicketSlice';
 

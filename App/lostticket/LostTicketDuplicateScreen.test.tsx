@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../checkin/screenTesting';
+import { renderScreen } from '../checkin/testing/screenTesting';
 import { VehicleFromResponse } from '../parking/records';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { LostTicketDuplicateScreen } from './LostTicketDuplicateScreen';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AlertError } from '../api/dialogs';
-import { renderScreen } from '../checkin/screenTesting';
+import { renderScreen } from '../checkin/testing/screenTesting';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { FETCH_REFERENCE_DOC_LIST, LostTicketActions, type ReferenceDocEntry, SELECT_DOCUMENTS } from './lostTicketSlice';
 import { LostTicketInstructionScreen } from './LostTicketInstructionScreen';

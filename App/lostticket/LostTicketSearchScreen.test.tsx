@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AlertError } from '../api/dialogs';
-import { renderScreen } from '../checkin/screenTesting';
+import { renderScreen } from '../checkin/testing/screenTesting';
 import { kh } from '../i18n/catalogues/kh';
 import { languageActions } from '../i18n/languageSlice';
 import { applyLanguage } from '../i18n/useLanguageAtCreation';

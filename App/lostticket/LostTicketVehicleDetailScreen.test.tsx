@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderScreen } from '../checkin/screenTesting';
+import { renderScreen } from '../checkin/testing/screenTesting';
 import { VehicleFromResponse } from '../parking/records';
 import { useTimeZone } from '../parking/testTimeZone';
 import { NavigationAction } from '../shell/navigation/NavigationAction';

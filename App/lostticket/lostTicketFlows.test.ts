@@ -1,7 +1,7 @@
 import { Api } from '../api/Api';
 import { AlertError, Inform } from '../api/dialogs';
 import { ApiFailure, type ApiResponse } from '../api/types';
-import { deferred, settle, startFlowStore, timeline } from '../checkin/flowTestStore';
+import { deferred, settle, startFlowStore, timeline } from '../checkin/testing/flowTestStore';
 import { VehicleFromResponse } from '../parking/records';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';

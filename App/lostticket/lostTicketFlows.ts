@@ -10,8 +10,11 @@ import { Api } from '../api/Api';
 import { AlertError, Inform } from '../api/dialogs';
 import type { OperationData, ServerReferenceDocument, ServerVehicle } from '../api/endpoints';
 import { ErrorMessage } from '../api/ErrorMessage';
+import { confirmedWrite } from '../api/lostAnswer';
 import type { ApiResponse } from '../api/types';
 import { translate } from '../i18n/translate';
+import { shortIdForPath } from '../checkin/qrPayload';
+import { stayCheckedOut } from '../checkout/checkOutFlow';
 import { ParkingActions } from '../parking/parkingSlice';
 import { VehicleFromResponse, type VehicleRecord } from '../parking/records';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
@@ -67,7 +70,12 @@ function* submitLostTicket({ payload }: SubmitLostTicketAction): SagaIterator {
     const referenceDocument: readonly DocumentId[] = yield select(LostTicketSelectors.referenceDocumentsSelector);
     const other: string = yield select(LostTicketSelectors.otherSelector);
     yield call(Api.verifyParkingLotCode, { passCode: payload.passCode });
-    yield call(Api.checkOutParking, vehicle.parkingShortId, { isLostTicket: true, referenceDocument: [...referenceDocument], other });
+    // A lost answer is settled by reading the stay, as for an ordinary check-out of the same stay.
+    yield call(confirmedWrite<unknown>, {
+      key: `check-out:${String(shortIdForPath(vehicle.parkingShortId))}`,
+      write: () => Api.checkOutParking(vehicle.parkingShortId, { isLostTicket: true, referenceDocument: [...referenceDocument], other }),
+      confirm: () => stayCheckedOut(vehicle.parkingId, true),
+    });
     yield put(ParkingActions.onFetchActiveParkingFromZeroRequest());
     yield call(
       Inform,

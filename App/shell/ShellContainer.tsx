@@ -8,6 +8,7 @@ import { APP_CONTENT_ID } from '../platform/dialogsPort';
 import { preloadPictures } from '../platform/preloadPictures';
 import { subscribeReachability } from '../platform/reachability';
 import { initMexpanel } from './analytics';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { DialogHost } from './DialogHost';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { handleConnectionInfoChange } from './reachabilityRule';
@@ -23,10 +24,12 @@ export function ShellContainer() {
   return (
     <View style={styles.window}>
       <StatusBar style="light" />
-      <View nativeID={APP_CONTENT_ID} style={styles.window}>
-        <NavigationRoot />
-      </View>
-      <DialogHost />
+      <AppErrorBoundary>
+        <View nativeID={APP_CONTENT_ID} style={styles.window}>
+          <NavigationRoot />
+        </View>
+        <DialogHost />
+      </AppErrorBoundary>
     </View>
   );
 }

@@ -10,6 +10,8 @@ import type { EventSink } from './mixpanelSink';
 export const MIXPANEL_EVENTS_NAME = {
   START_CHECK_IN: 'Start Check In',
   END_CHECK_IN: 'End Check In',
+  /** A failure while drawing, caught by the app's error boundary. */
+  APP_ERROR: 'App Error',
 } as const;
 
 export type AnalyticsEvent = (typeof MIXPANEL_EVENTS_NAME)[keyof typeof MIXPANEL_EVENTS_NAME];

@@ -1,5 +1,5 @@
 import { Api } from '../api/Api';
-import { deferred, settle, startFlowStore, timeline } from '../checkin/flowTestStore';
+import { deferred, settle, startFlowStore, timeline } from '../checkin/testing/flowTestStore';
 import { LoginActions } from '../auth/loginSlice';
 import { languageActions } from '../i18n/languageSlice';
 import { NavigationAction } from './navigation/NavigationAction';

@@ -13,6 +13,7 @@ export const ownEn = {
     retry: 'Retry',
     loading: 'Loading',
     codeDigit: 'Code digit %{position} of %{length}',
+    startAgain: 'Start again',
     refreshing: 'Refreshing',
     filter: 'Filter',
   },

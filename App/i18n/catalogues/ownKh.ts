@@ -11,6 +11,7 @@ export const ownKh: TextsOf<typeof ownEn> = {
     retry: 'ព្យាយាមម្ដងទៀត',
     loading: 'កំពុងផ្ទុក',
     codeDigit: 'លេខកូដទី %{position} នៃ %{length}',
+    startAgain: 'ចាប់ផ្ដើមម្ដងទៀត',
     refreshing: 'កំពុងផ្ទុកឡើងវិញ',
     filter: 'តម្រង',
   },

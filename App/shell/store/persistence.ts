@@ -8,12 +8,16 @@ import { type KeyValueStorage, deviceStorage } from '../../platform/storage';
 import { createAction, type Action, type Reducer } from '../conventions';
 import { freezeDeep, isImmutableRecord, toPlain } from '../immutable';
 import { markRestorationEnded } from './restoration';
-import { type RootState, type SliceKey, SLICE_KEYS } from './rootReducers';
+import { type RootState, type SliceKey, SLICE_KEYS, rootReducers } from './rootReducers';
+import { checkSlice } from './sliceRecordCheck';
+import { SLICE_SHAPES } from './sliceShapes';
 import { isRecord } from '../isRecord';
 
 export const REHYDRATE = 'persist/REHYDRATE';
 export const STARTUP = 'STARTUP';
 const VERSION_KEY = 'reducerVersion';
+/** Far more than the app ever writes; a longer record is not ours and is not parsed. */
+export const MAX_RECORD_LENGTH = 2_000_000;
 
 export const startup = () => createAction(STARTUP);
 
@@ -43,9 +47,12 @@ export function persistReducer(reducer: Reducer<RootState>): Reducer<RootState> 
   };
 }
 
-/** The slices found in the stored text; a damaged or foreign record restores nothing. */
+/**
+ * The usable slices of the stored text. A record that cannot be read restores nothing; a slice that
+ * fails its check (`sliceRecordCheck`) starts from its initial record while the others are kept.
+ */
 function readSlices(stored: string | null): Partial<RootState> {
-  if (!stored) return {};
+  if (!stored || stored.length > MAX_RECORD_LENGTH) return {};
   let parsed: unknown;
   try {
     parsed = JSON.parse(stored);
@@ -53,18 +60,29 @@ function readSlices(stored: string | null): Partial<RootState> {
     return {};
   }
   if (!isRecord(parsed)) return {};
+  const initial = rootReducers(undefined, { type: REHYDRATE });
   const slices: Record<string, unknown> = {};
   for (const key of persistedKeys) {
-    if (isRecord(parsed[key])) {
-      slices[key] = PersistConfig.storeConfig.transforms.reduce((value, transform) => transform.out(value), parsed[key]);
+    const checked = checkSlice(parsed[key], initial[key], SLICE_SHAPES[key]);
+    if (checked) {
+      slices[key] = PersistConfig.storeConfig.transforms.reduce((value, transform) => transform.out(value), checked);
     }
   }
   return slices as Partial<RootState>;
 }
 
+/** A storage call that may fail at once or later; a failure is the fallback value, never an exception. */
+async function attempt<T>(work: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await work();
+  } catch {
+    return fallback;
+  }
+}
+
 /** Saving starts only once the stored record has been read, so it can never be overwritten unread. */
 async function restore(store: Store<RootState, Action>, storage: KeyValueStorage): Promise<void> {
-  const stored = await storage.getItem(PersistConfig.storeConfig.key).catch(() => null);
+  const stored = await attempt(() => storage.getItem(PersistConfig.storeConfig.key), null);
   keepSaving(store, storage);
   store.dispatch(createAction(REHYDRATE, { payload: readSlices(stored) }));
 }
@@ -86,7 +104,7 @@ function keepSaving(store: Store<RootState, Action>, storage: KeyValueStorage): 
     while (persistedKeys.some((key) => store.getState()[key] !== saved[key])) {
       const state = store.getState();
       saved = state;
-      await storage.setItem(PersistConfig.storeConfig.key, serialise(state)).catch(() => undefined);
+      await attempt(() => storage.setItem(PersistConfig.storeConfig.key, serialise(state)), undefined);
     }
     writing = false;
   };
@@ -95,24 +113,30 @@ function keepSaving(store: Store<RootState, Action>, storage: KeyValueStorage): 
   });
 }
 
-/** Restores the persisted record under the version rule, then starts saving and reports the start-up. */
+/**
+ * Restores the persisted record under the version rule, then starts saving and reports the start-up.
+ * Whatever the storage does, restoration ends and the start-up follows.
+ */
 export async function updateReducers(store: Store<RootState, Action>, storage: KeyValueStorage = PersistConfig.storeConfig.storage): Promise<void> {
-  let version: string | null = null;
-  let readFailed = false;
   try {
-    version = await storage.getItem(VERSION_KEY);
-  } catch {
-    readFailed = true;
+    let version: string | null = null;
+    let readFailed = false;
+    try {
+      version = await storage.getItem(VERSION_KEY);
+    } catch {
+      readFailed = true;
+    }
+    if (readFailed || version === PersistConfig.reducerVersion) {
+      await restore(store, storage);
+    } else {
+      await attempt(() => storage.removeItem(PersistConfig.storeConfig.key), undefined);
+      keepSaving(store, storage);
+    }
+    if (version !== PersistConfig.reducerVersion) {
+      await attempt(() => storage.setItem(VERSION_KEY, PersistConfig.reducerVersion), undefined);
+    }
+  } finally {
+    markRestorationEnded();
+    store.dispatch(startup());
   }
-  if (readFailed || version === PersistConfig.reducerVersion) {
-    await restore(store, storage);
-  } else {
-    await storage.removeItem(PersistConfig.storeConfig.key).catch(() => undefined);
-    keepSaving(store, storage);
-  }
-  if (version !== PersistConfig.reducerVersion) {
-    await storage.setItem(VERSION_KEY, PersistConfig.reducerVersion).catch(() => undefined);
-  }
-  markRestorationEnded();
-  store.dispatch(startup());
 }

@@ -9,12 +9,12 @@ import { type ComponentType, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { QRCameraProps } from '../platform/cameraPort';
-import { recordingStore } from '../shell/testing/recordingStore';
+import type { QRCameraProps } from '../../platform/cameraPort';
+import { recordingStore } from '../../shell/testing/recordingStore';
 
 let mountedCamera: QRCameraProps | undefined;
 
-/** Stands in for the camera port: `jest.mock('../platform/camera', () => jest.requireActual('../checkin/screenTesting'))`. */
+/** Stands in for the camera port: `jest.mock('../platform/camera', () => jest.requireActual('../checkin/testing/screenTesting'))`. */
 export function QRCamera(props: QRCameraProps) {
   useEffect(() => {
     mountedCamera = props;

@@ -1,5 +1,5 @@
 /** Test support: seeded generators of the odd texts a camera might report. */
-import { seededRandom } from '../../server/seededRandom';
+import { seededRandom } from '../../../server/seededRandom';
 
 const KEYS = ['userVehicleId', 'velqoUserId', 'qrType', 'parkingShortId', 'licenseNumber', '__proto__', 'constructor', 'toString', 'hasOwnProperty', ''];
 const TEXTS = ['check-in', 'check-out', 'null', '', 'ABC 123', '\u0000', '\ud800', '𝒜'];
@@ -42,6 +42,24 @@ export function makeTextFuzzer(seed: number) {
   }
 
   return () => pick([() => jsonText(0), () => mangled(jsonText(0)), () => randomChars(int(64))])();
+}
+
+/** Odd values for the fields of a code: every JSON type, empty and odd texts, huge and odd numbers. */
+const FIELD_VALUES: readonly unknown[] = [null, true, false, 0, -1, 1.5, 1e21, Number.MAX_SAFE_INTEGER, '', ' ', 'ABC 123', 'AB/12', '..', '%2F', '\u0000', '𝒜', [], [1], {}, { a: 1 }];
+const CODE_FIELDS = ['userVehicleId', 'velqoUserId', 'qrType', 'parkingShortId', 'licenseNumber', 'location'];
+
+/** Codes shaped as the customer's app writes them, entry or exit, with each field present or not, of any type. */
+export function makeCodeFuzzer(seed: number) {
+  const random = seededRandom(seed);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+  return (): string => {
+    const code: Record<string, unknown> = {};
+    for (const field of CODE_FIELDS) {
+      if (random() < 0.2) continue;
+      code[field] = field === 'qrType' && random() < 0.7 ? pick(['check-in', 'check-out']) : pick(FIELD_VALUES);
+    }
+    return JSON.stringify(code);
+  };
 }
 
 export const FUZZ_SEEDS = [1, 2, 3, 20240501];
