@@ -1,14 +1,16 @@
 // The web app's Content-Security-Policy: scripts and the camera decoder's wasm only from the app's own
-// origin, connections only to it and to the parking service's origin. The built page carries it in a
-// meta element; the stand-in server sends the page's policy as a header too.
+// origin, connections only to it, to the parking service's origin and, in a build with analytics, to the
+// analytics service's. The built page carries it in a meta element; the stand-in server sends the page's
+// policy as a header too.
 
-/** The origin of an absolute API URL; a relative one is the app's own origin. */
-function apiOrigin(apiUrl) {
-  return /^[a-z][a-z0-9+.-]*:\/\//i.test(apiUrl) ? new URL(apiUrl).origin : undefined;
+/** The origin of an absolute URL; a relative one is the app's own origin. */
+function originOf(url) {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(url) ? new URL(url).origin : undefined;
 }
 
-export function contentSecurityPolicy(apiUrl) {
-  const connect = ["'self'", apiOrigin(apiUrl)].filter(Boolean);
+/** @param analyticsUrl where analytics events go; empty in a build without analytics */
+export function contentSecurityPolicy(apiUrl, analyticsUrl = '') {
+  const connect = ["'self'", originOf(apiUrl), originOf(analyticsUrl)].filter(Boolean);
   return [
     "default-src 'self'",
     // Compiling the decoder's wasm needs 'wasm-unsafe-eval'; nothing needs eval itself.

@@ -42,6 +42,10 @@ if (!process.env.TOKEN_KEY) console.warn('TOKEN_KEY is not set: this build seals
 const buildTemp = mkdtempSync(join(tmpdir(), 'velqo-build-'));
 
 const apiUrl = process.env.API_URL ?? '/api';
+// With a token, events go to MIXPANEL_SERVER_URL or else to the analytics library's own address; the
+// page's policy lets them through.
+const ANALYTICS_LIBRARY_SERVER_URL = 'https://api.mixpanel.com';
+const analyticsUrl = process.env.MIXPANEL_TOKEN ? process.env.MIXPANEL_SERVER_URL || ANALYTICS_LIBRARY_SERVER_URL : '';
 const env = {
   ...process.env,
   TMPDIR: buildTemp,
@@ -56,7 +60,7 @@ const env = {
   EXPO_PUBLIC_APP_VERSION: process.env.APP_VERSION ?? pkg.version,
   // Without a token no analytics library is bundled and nothing is sent.
   EXPO_PUBLIC_MIXPANEL_TOKEN: process.env.MIXPANEL_TOKEN ?? '',
-  EXPO_PUBLIC_MIXPANEL_SERVER_URL: process.env.MIXPANEL_SERVER_URL ?? '',
+  EXPO_PUBLIC_MIXPANEL_SERVER_URL: analyticsUrl,
 };
 
 /** The value of an option given as "--name value" or "--name=value". */
@@ -70,7 +74,7 @@ function optionValue(args, name) {
 function putPolicyInPage(args) {
   const page = join(resolve(root, optionValue(args, '--output-dir') ?? 'dist'), 'index.html');
   if (!existsSync(page)) throw new Error(`The web build wrote no page at ${page}.`);
-  writeFileSync(page, withPolicyMeta(readFileSync(page, 'utf8'), contentSecurityPolicy(apiUrl)));
+  writeFileSync(page, withPolicyMeta(readFileSync(page, 'utf8'), contentSecurityPolicy(apiUrl, analyticsUrl)));
 }
 
 const [command, ...args] = process.argv.slice(2);

@@ -72,3 +72,15 @@ it.each([
   await flush();
   expect(recordedEvents()).toEqual([MIXPANEL_EVENTS_NAME.START_CHECK_IN]);
 });
+
+it("delivers only the check-in's two points; any other event stays in the record", async () => {
+  const track = jest.fn();
+  mockOpenMixpanelSink.mockResolvedValue({ track });
+  const { initMexpanel, trackWithProperty, recordedEvents, MIXPANEL_EVENTS_NAME } = analyticsBuiltWith({ EXPO_PUBLIC_MIXPANEL_TOKEN: 'project-token' });
+  initMexpanel();
+  trackWithProperty(MIXPANEL_EVENTS_NAME.APP_ERROR);
+  trackWithProperty(MIXPANEL_EVENTS_NAME.START_CHECK_IN);
+  await flush();
+  expect(recordedEvents()).toEqual([MIXPANEL_EVENTS_NAME.APP_ERROR, MIXPANEL_EVENTS_NAME.START_CHECK_IN]);
+  expect(track.mock.calls).toEqual([[MIXPANEL_EVENTS_NAME.START_CHECK_IN]]);
+});

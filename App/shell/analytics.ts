@@ -16,6 +16,9 @@ export const MIXPANEL_EVENTS_NAME = {
 
 export type AnalyticsEvent = (typeof MIXPANEL_EVENTS_NAME)[keyof typeof MIXPANEL_EVENTS_NAME];
 
+/** Only the check-in's two points leave the device; any other event stays in the record. */
+const DELIVERED: ReadonlySet<AnalyticsEvent> = new Set([MIXPANEL_EVENTS_NAME.START_CHECK_IN, MIXPANEL_EVENTS_NAME.END_CHECK_IN]);
+
 const recorded: AnalyticsEvent[] = [];
 
 /** The library once it has started; null before, without a token, or when it could not start. */
@@ -45,7 +48,7 @@ export function trackWithProperty(event: AnalyticsEvent): void {
   try {
     recorded.push(event);
     // Events of the first moments wait for the library; none is lost while it starts.
-    void delivery?.then((sink) => sink?.track(event)).catch(() => undefined);
+    if (DELIVERED.has(event)) void delivery?.then((sink) => sink?.track(event)).catch(() => undefined);
   } catch {
     // Analytics never breaks a caller.
   }
