@@ -4,12 +4,12 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { shownText } from '../checkin/qrPayload';
 import { languageSelectors } from '../i18n/languageSlice';
 import { translate } from '../i18n/translate';
 import { ParkingInfo } from '../parking/ParkingInfo';
 import type { VehicleRecord } from '../parking/records';
 import { VehicleSummaryCard } from '../parking/VehicleSummaryCard';
+import { shownText } from '../shell/shownText';
 import { Colors, Metrics } from '../theme';
 
 /** A vehicle now in the lot: kept as it was handed over, later store changes do not reach it. */
