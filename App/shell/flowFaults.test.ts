@@ -138,6 +138,21 @@ async function chooseVehicleAndDocuments(store: AppStore): Promise<void> {
   store.dispatch(LostTicketActions.onSelectDocuments({ selectedDocuments: [1], other: '' }));
 }
 
+/** Both requests of the lost-ticket release: the lot-code check, then the check-out. */
+const SUBMIT_LOST_TICKET = {
+  prepare: chooseVehicleAndDocuments,
+  act: (store: AppStore) => store.dispatch(LostTicketActions.onSubmitLostTicket({ passCode: DEFAULT_LOT_CODE })),
+  finished: ended,
+  expectDone: (store: AppStore) => {
+    expect(inform).toHaveBeenCalledWith(
+      `${parked.licenseNumber} is marked as lost ticket, and now can leave the parking lot.`,
+      'Report Successful',
+      expect.any(Function),
+    );
+    expect(store.getState().parkingReducer.activeVehicle).toBe(PARKED_AT_START - 1);
+  },
+} satisfies Partial<FlowCase>;
+
 const FLOWS: Record<string, FlowCase> = {
   'check-in': {
     breaks: { method: 'POST', path: '/parking/check-in' },
@@ -267,38 +282,18 @@ const FLOWS: Record<string, FlowCase> = {
   },
   'lost-ticket release': {
     breaks: { method: 'PUT', path: '/parking/check-out/' },
-    prepare: chooseVehicleAndDocuments,
-    act: (store) => store.dispatch(LostTicketActions.onSubmitLostTicket({ passCode: DEFAULT_LOT_CODE })),
-    finished: ended,
+    ...SUBMIT_LOST_TICKET,
     expectFailed: failsUnchanged(inform),
-    expectDone: (store) => {
-      expect(inform).toHaveBeenCalledWith(
-        `${parked.licenseNumber} is marked as lost ticket, and now can leave the parking lot.`,
-        'Report Successful',
-        expect.any(Function),
-      );
-      expect(store.getState().parkingReducer.activeVehicle).toBe(PARKED_AT_START - 1);
-    },
     write: { request: `PUT /api/parking/check-out/${parked.parkingShortId}`, acted: async () => (await parkedOnServer()) === PARKED_AT_START - 1 },
     settlesLostAnswer: true,
   },
   'lot-code check': {
     // The code check goes first; when it fails, nothing is checked out.
     breaks: { path: '/verify/code' },
-    prepare: chooseVehicleAndDocuments,
-    act: (store) => store.dispatch(LostTicketActions.onSubmitLostTicket({ passCode: DEFAULT_LOT_CODE })),
-    finished: ended,
+    ...SUBMIT_LOST_TICKET,
     expectFailed: async (store, before, shown) => {
       failsUnchanged(inform)(store, before, shown);
       expect(await parkedOnServer()).toBe(PARKED_AT_START);
-    },
-    expectDone: (store) => {
-      expect(inform).toHaveBeenCalledWith(
-        `${parked.licenseNumber} is marked as lost ticket, and now can leave the parking lot.`,
-        'Report Successful',
-        expect.any(Function),
-      );
-      expect(store.getState().parkingReducer.activeVehicle).toBe(PARKED_AT_START - 1);
     },
   },
   'sign-out': {
