@@ -3,8 +3,6 @@
 // Each reading is taken after a full garbage collection, so what stays is what the cycles left behind.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { spawn } from 'node:child_process';
-import { createInterface } from 'node:readline';
 import { tmpdir } from 'node:os';
 
 import { type CDPSession, chromium, type Page } from '@playwright/test';
@@ -13,10 +11,11 @@ import { CHROMIUM_PATH } from '../e2e/browser';
 import { writeCameraVideo } from '../e2e/qrVideo';
 import { CUSTOMERS, OPERATOR } from '../server/seed';
 
+import { startServerProcess } from './serverProcess';
+
 export const CYCLES = 200;
 const OTP = '123456';
 const STEP_TIMEOUT_MS = 15_000;
-const root = join(__dirname, '..');
 
 export interface HeapReading {
   /** Everything the page's JS heap holds, the engine's compiled code included. */
@@ -32,29 +31,6 @@ export interface MemoryFigures {
 }
 
 const customer = CUSTOMERS.find((candidate) => !candidate.parked)!;
-
-function startServer(appDir: string): Promise<{ url: string; stop: () => void }> {
-  const child = spawn(join(root, 'node_modules/.bin/tsx'), [join(root, 'server/main.ts'), '--port', '0', '--otp', OTP, '--app-dir', appDir], {
-    cwd: root,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'ignore'],
-  });
-  const stop = () => {
-    try {
-      process.kill(-child.pid!, 'SIGKILL');
-    } catch {
-      // Already gone.
-    }
-  };
-  return new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the stand-in server ended with ${code}`)));
-    createInterface({ input: child.stdout! }).once('line', (line) => {
-      const url = /listening on (http:\S+)/.exec(line)?.[1];
-      if (url) resolve({ url, stop });
-      else reject(new Error(`unexpected first line of the stand-in server: ${line}`));
-    });
-  });
-}
 
 async function signIn(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -112,7 +88,7 @@ export async function measureMemory(appOut: string, cycles = CYCLES): Promise<Me
   const workDir = mkdtempSync(join(tmpdir(), 'bench-memory-'));
   const video = join(workDir, 'camera.y4m');
   writeCameraVideo(video, { qr: customer.entryPayload });
-  const server = await startServer(appOut);
+  const server = await startServerProcess(appOut, { otp: OTP });
   const browser = await chromium.launch({
     executablePath: CHROMIUM_PATH,
     headless: true,

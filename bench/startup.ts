@@ -1,17 +1,16 @@
 // Cold loads of the app and of the bare page in Chromium, alternating, both served by the stand-in
 // server: when each first draws, how much script it fetched by then, and, for the app, how soon
 // the login screen follows the start screen's delay.
-import { spawn } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
 
 import { type Browser, chromium } from '@playwright/test';
 
 import { CHROMIUM_PATH } from '../e2e/browser';
 
-const root = join(__dirname, '..');
+import { startServerProcess } from './serverProcess';
+
 /** Cold loads of each page; the figures are their medians. */
 const LOADS = 9;
 /** How long the start screen waits before the automatic sign-in. */
@@ -54,29 +53,6 @@ const WATCH_PAGE = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-function startServer(appDir: string): Promise<{ url: string; stop: () => void }> {
-  const child = spawn(join(root, 'node_modules/.bin/tsx'), [join(root, 'server/main.ts'), '--port', '0', '--app-dir', appDir], {
-    cwd: root,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'ignore'],
-  });
-  const stop = () => {
-    try {
-      process.kill(-child.pid!, 'SIGKILL');
-    } catch {
-      // Already gone.
-    }
-  };
-  return new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the stand-in server ended with ${code}`)));
-    createInterface({ input: child.stdout! }).once('line', (line) => {
-      const url = /listening on (http:\S+)/.exec(line)?.[1];
-      if (url) resolve({ url, stop });
-      else reject(new Error(`unexpected first line of the stand-in server: ${line}`));
-    });
-  });
-}
-
 async function coldLoad(browser: Browser, url: string, waitForLogin: boolean): Promise<PageMarks> {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
   try {
@@ -112,8 +88,8 @@ function bytesBefore(marks: PageMarks, time: number, outDir: string): number {
 }
 
 export async function measureStartup(appOut: string, bareOut: string): Promise<StartupFigures> {
-  const app = await startServer(appOut);
-  const bare = await startServer(bareOut);
+  const app = await startServerProcess(appOut);
+  const bare = await startServerProcess(bareOut);
   const browser = await chromium.launch({
     executablePath: CHROMIUM_PATH,
     headless: true,

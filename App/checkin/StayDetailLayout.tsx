@@ -5,8 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DateFormats } from '../parking/DateFormats';
 import { ParkingInfo } from '../parking/ParkingInfo';
 import { VehicleSummaryCard } from '../parking/VehicleSummaryCard';
+import { shownText } from '../shell/shownText';
 import { Colors, Fonts, Metrics } from '../theme';
-import { type QrPayload, payloadField, shownText } from './qrPayload';
+import { type QrPayload, payloadField } from './qrPayload';
 
 export interface KeptStay {
   /** The stay handed to the screen; an empty record when none was. */

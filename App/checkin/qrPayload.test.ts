@@ -1,6 +1,7 @@
+import { shownText } from '../shell/shownText';
 import { faultCase } from '../shell/testing/faultFigures';
 import { FUZZ_SEEDS, HUGE_AND_DEEP_TEXTS, makeCodeFuzzer, makeTextFuzzer } from './testing/fuzzTexts';
-import { type QrKind, payloadField, readQrCode, shortIdForPath, shownText, vehicleMessage } from './qrPayload';
+import { type QrKind, payloadField, readQrCode, shortIdForPath, vehicleMessage } from './qrPayload';
 
 const ACCEPT = true;
 const REFUSE = false;

@@ -2,6 +2,7 @@
  * The customer's QR codes: reading their JSON text, refusing the wrong kind of code, and the
  * texts and path values taken from them. Values keep the JSON type the code gives them.
  */
+import { shownText } from '../shell/shownText';
 
 export type JsonValue = null | boolean | number | string | readonly JsonValue[] | { readonly [key: string]: JsonValue };
 
@@ -47,11 +48,6 @@ export function readQrCode(text: unknown, kind: QrKind): QrReading {
   const value = parseJson(text);
   if (value === undefined || value === null || isRefused[kind](value)) return REFUSED_READING;
   return { accepted: true, payload: value };
-}
-
-/** A payload value shown as text: texts and numbers as they are, anything else not at all. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /**

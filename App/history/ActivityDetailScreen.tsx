@@ -1,16 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { shownText } from '../checkin/qrPayload';
 import { languageSelectors } from '../i18n/languageSlice';
 import { translate } from '../i18n/translate';
-import { ParkingInfo } from '../parking/ParkingInfo';
 import type { VehicleRecord } from '../parking/records';
-import { VehicleSummaryCard } from '../parking/VehicleSummaryCard';
-import { Colors, Metrics } from '../theme';
+import { shownText } from '../shell/shownText';
+import { StayRecordView } from './StayRecordView';
 
 /** A vehicle now in the lot: kept as it was handed over, later store changes do not reach it. */
 export function ActivityDetailScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
@@ -21,18 +18,10 @@ export function ActivityDetailScreen({ navigation, route }: StackScreenProps<Par
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <VehicleSummaryCard location={shownText(item.location)} licenseNumber={shownText(item.licenseNumber)} />
-      <View style={styles.gap} />
-      <ParkingInfo checkInDateTime={typeof item.rawCheckInDate === 'string' ? item.rawCheckInDate : null} />
-      <View style={styles.space} />
-    </ScrollView>
+    <StayRecordView
+      location={shownText(item.location)}
+      licenseNumber={shownText(item.licenseNumber)}
+      checkInDateTime={typeof item.rawCheckInDate === 'string' ? item.rawCheckInDate : null}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.backgroundList },
-  content: { flexGrow: 1, padding: 16 },
-  gap: { height: Metrics.baseMargin },
-  space: { flexGrow: 1 },
-});

@@ -1,7 +1,8 @@
 import { Image, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { translate } from '../i18n/translate';
-import { Colors, Fonts, Images, Metrics, pixelScaler } from '../theme';
+import { menuCardLook } from '../parking/MenuRow';
+import { Fonts, Images } from '../theme';
 
 export interface DayCounts {
   in?: unknown;
@@ -30,7 +31,7 @@ export function HistoryDayRow({ titleText, parkingValues, onPress, containerStyl
   return (
     <Pressable
       onPress={onPress}
-      style={({ pressed }) => [styles.card, containerStyle, pressed && styles.pressed]}
+      style={({ pressed }) => [menuCardLook.card, containerStyle, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={label}
     >
@@ -45,24 +46,16 @@ export function HistoryDayRow({ titleText, parkingValues, onPress, containerStyl
           <Text style={[styles.count, textStyle]}>{checkOuts}</Text>
         </View>
       </View>
-      <Image source={Images.chevronRight} style={[styles.chevron, { tintColor: colorIcon }]} resizeMode="contain" />
+      <Image source={Images.chevronRight} style={[menuCardLook.chevron, { tintColor: colorIcon }]} resizeMode="contain" />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: Metrics.buttonRadius,
-    paddingHorizontal: Metrics.doubleBaseMargin,
-  },
   pressed: { opacity: 0.8 },
   content: { flex: 1, justifyContent: 'center' },
   title: { fontFamily: Fonts.type.base, fontWeight: 'bold', fontSize: Fonts.size.regular },
   counts: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   icon: { width: 16, height: 16 },
   count: { width: 34, paddingLeft: 4 },
-  chevron: { width: pixelScaler(20), height: pixelScaler(20), marginLeft: Metrics.baseMargin },
 });

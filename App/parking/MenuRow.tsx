@@ -18,14 +18,14 @@ export function MenuRow({ titleText = 'titleText', onPress, containerStyle, text
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.card, containerStyle]}
+      style={[menuCardLook.card, styles.padded, containerStyle]}
       accessibilityRole="button"
       accessibilityLabel={titleText}
     >
       <Text style={[styles.title, textStyle]}>{titleText}</Text>
       <Image
         source={Images.chevronRight}
-        style={[styles.chevron, { tintColor: colorIcon }]}
+        style={[menuCardLook.chevron, { tintColor: colorIcon }]}
         resizeMode="contain"
         testID="menu-row-chevron"
       />
@@ -33,15 +33,20 @@ export function MenuRow({ titleText = 'titleText', onPress, containerStyle, text
   );
 }
 
-const styles = StyleSheet.create({
+/** The white card with its chevron, which the weekly history rows draw too. */
+export const menuCardLook = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.white,
     borderRadius: Metrics.buttonRadius,
     paddingHorizontal: Metrics.doubleBaseMargin,
-    paddingVertical: Metrics.doubleBaseMargin - Metrics.smallMargin,
   },
+  chevron: { width: pixelScaler(20), height: pixelScaler(20), marginLeft: Metrics.baseMargin },
+});
+
+const styles = StyleSheet.create({
+  padded: { paddingVertical: Metrics.doubleBaseMargin - Metrics.smallMargin },
   title: {
     flex: 1,
     flexShrink: 1,
@@ -50,5 +55,4 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: Fonts.size.regular,
   },
-  chevron: { width: pixelScaler(20), height: pixelScaler(20), marginLeft: Metrics.baseMargin },
 });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { shownText } from '../checkin/qrPayload';
 import { translate } from '../i18n/translate';
+import { shownText } from '../shell/shownText';
 import { Colors, Fonts, ImageAssets, Images, Metrics } from '../theme';
 import type { VehicleRecord } from './records';
 

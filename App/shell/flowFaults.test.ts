@@ -120,6 +120,15 @@ async function lookedUpStay(): Promise<ServerParkingDetail> {
   return ((await rawCall(server.url, 'GET', `/api/detail/short-id/${parked.parkingShortId}`, { token })).json as { data: ServerParkingDetail }).data;
 }
 
+/** The fault is shown and the store is as before; `untouched`, the step that follows a success, never ran. */
+const failsUnchanged =
+  (untouched?: (...args: never[]) => unknown) =>
+  (store: AppStore, before: RootState, shown: string): void => {
+    expect(alertError).toHaveBeenCalledWith(shown);
+    if (untouched) expect(untouched).not.toHaveBeenCalled();
+    expect(store.getState()).toEqual(before);
+  };
+
 /** The lost-ticket screens before the lot code: the parked vehicle found and one document collected. */
 async function chooseVehicleAndDocuments(store: AppStore): Promise<void> {
   const found = ((await rawCall(server.url, 'GET', `/api/vehicle?licenseNumber=${encodeURIComponent(parked.licenseNumber)}`, { token })).json as {
@@ -129,16 +138,27 @@ async function chooseVehicleAndDocuments(store: AppStore): Promise<void> {
   store.dispatch(LostTicketActions.onSelectDocuments({ selectedDocuments: [1], other: '' }));
 }
 
+/** Both requests of the lost-ticket release: the lot-code check, then the check-out. */
+const SUBMIT_LOST_TICKET = {
+  prepare: chooseVehicleAndDocuments,
+  act: (store: AppStore) => store.dispatch(LostTicketActions.onSubmitLostTicket({ passCode: DEFAULT_LOT_CODE })),
+  finished: ended,
+  expectDone: (store: AppStore) => {
+    expect(inform).toHaveBeenCalledWith(
+      `${parked.licenseNumber} is marked as lost ticket, and now can leave the parking lot.`,
+      'Report Successful',
+      expect.any(Function),
+    );
+    expect(store.getState().parkingReducer.activeVehicle).toBe(PARKED_AT_START - 1);
+  },
+} satisfies Partial<FlowCase>;
+
 const FLOWS: Record<string, FlowCase> = {
   'check-in': {
     breaks: { method: 'POST', path: '/parking/check-in' },
     act: (store) => store.dispatch(CheckinActions.onRequestCheckin(entryCode)),
     finished: () => alertError.mock.calls.length > 0 || navigation.popToTop.mock.calls.length > 0,
-    expectFailed: (store, before, shown) => {
-      expect(alertError).toHaveBeenCalledWith(shown);
-      expect(navigation.popToTop).not.toHaveBeenCalled();
-      expect(store.getState()).toEqual(before);
-    },
+    expectFailed: failsUnchanged(navigation.popToTop),
     expectDone: (store) => {
       expect(inform).toHaveBeenCalledWith(`${waiting.licenseNumber} can now enter the parking lot.`, 'Check in successful');
       expect(navigation.popToTop).toHaveBeenCalledTimes(1);
@@ -154,11 +174,7 @@ const FLOWS: Record<string, FlowCase> = {
     },
     act: (store) => store.dispatch(CheckOutActions.onRequestCheckOut({ parkingNo: parked.parkingShortId, licenseNumber: parked.licenseNumber })),
     finished: () => alertError.mock.calls.length > 0 || navigation.popToTop.mock.calls.length > 0,
-    expectFailed: (store, before, shown) => {
-      expect(alertError).toHaveBeenCalledWith(shown);
-      expect(navigation.popToTop).not.toHaveBeenCalled();
-      expect(store.getState()).toEqual(before);
-    },
+    expectFailed: failsUnchanged(navigation.popToTop),
     expectDone: (store) => {
       expect(inform).toHaveBeenCalledWith(`${parked.licenseNumber} can now leave the parking lot.`, 'Check out successful');
       expect(store.getState().checkOutReducer.payload).toMatchObject({ parkingShortId: parked.parkingShortId, active: false });
@@ -171,11 +187,7 @@ const FLOWS: Record<string, FlowCase> = {
     breaks: { path: '/detail/' },
     act: (store) => store.dispatch(ParkingByTicketActions.onRequestParkingByTicketNum(parked.exitCode)),
     finished: () => alertError.mock.calls.length > 0 || navigatedTo('CheckOutDetailScreen'),
-    expectFailed: (store, before, shown) => {
-      expect(alertError).toHaveBeenCalledWith(shown);
-      expect(navigation.navigate).not.toHaveBeenCalled();
-      expect(store.getState()).toEqual(before);
-    },
+    expectFailed: failsUnchanged(navigation.navigate),
     expectDone: (store) => {
       expect(navigatedTo('CheckOutDetailScreen')).toBe(true);
       expect(store.getState().parkingByTicketNumberReducer.response).toMatchObject({ parkingShortId: parked.parkingShortId });
@@ -197,22 +209,14 @@ const FLOWS: Record<string, FlowCase> = {
     breaks: { path: '/auth/otp' },
     act: (store) => store.dispatch(LoginActions.onRequestOTP({ phoneNumber: OPERATOR.phoneDigits, formattedPhone: OPERATOR.phoneNational })),
     finished: () => alertError.mock.calls.length > 0 || navigatedTo('VerificationScreen'),
-    expectFailed: (store, before, shown) => {
-      expect(alertError).toHaveBeenCalledWith(shown);
-      expect(navigation.navigate).not.toHaveBeenCalled();
-      expect(store.getState()).toEqual(before);
-    },
+    expectFailed: failsUnchanged(navigation.navigate),
     expectDone: () => expect(navigatedTo('VerificationScreen')).toBe(true),
   },
   'code resend': {
     breaks: { path: '/auth/otp' },
     act: (store) => store.dispatch(LoginActions.onResendOTPRequest(OPERATOR.phoneDigits)),
     finished: ended,
-    expectFailed: (store, before, shown) => {
-      expect(alertError).toHaveBeenCalledWith(shown);
-      expect(inform).not.toHaveBeenCalled();
-      expect(store.getState()).toEqual(before);
-    },
+    expectFailed: failsUnchanged(inform),
     expectDone: () => expect(inform).toHaveBeenCalledTimes(1),
   },
   'sign-in with the code': {
@@ -223,11 +227,7 @@ const FLOWS: Record<string, FlowCase> = {
     },
     act: (store) => store.dispatch(LoginActions.onLoginRequest(OTP)),
     finished: () => alertError.mock.calls.length > 0 || navigatedTo('DashboardStack'),
-    expectFailed: (store, before, shown) => {
-      expect(alertError).toHaveBeenCalledWith(shown);
-      expect(navigation.navigate).not.toHaveBeenCalled();
-      expect(store.getState()).toEqual(before);
-    },
+    expectFailed: failsUnchanged(navigation.navigate),
     expectDone: (store) => {
       expect(navigatedTo('DashboardStack')).toBe(true);
       expect(store.getState().loginReducer.accessToken).toMatch(/^U2FsdGVkX1/);
@@ -237,20 +237,14 @@ const FLOWS: Record<string, FlowCase> = {
     breaks: { path: '/active-vehicle' },
     act: (store) => store.dispatch(ParkingActions.onFetchActiveParkingFromZeroRequest()),
     finished: (store) => alertError.mock.calls.length > 0 || store.getState().parkingReducer.activeVehicle > 0,
-    expectFailed: (store, before, shown) => {
-      expect(alertError).toHaveBeenCalledWith(shown);
-      expect(store.getState()).toEqual(before);
-    },
+    expectFailed: failsUnchanged(),
     expectDone: (store) => expect(store.getState().parkingReducer.activeVehicle).toBe(PARKED_AT_START),
   },
   'week of history': {
     breaks: { path: '/history/week' },
     act: (store) => store.dispatch(HistoryActions.onFetchHistoryWeeklyRequest()),
     finished: (store, before) => alertError.mock.calls.length > 0 || store.getState().historyReducer !== before.historyReducer,
-    expectFailed: (store, before, shown) => {
-      expect(alertError).toHaveBeenCalledWith(shown);
-      expect(store.getState()).toEqual(before);
-    },
+    expectFailed: failsUnchanged(),
     expectDone: (store) => expect(Object.keys(store.getState().historyReducer.historiesWeekly)).toHaveLength(7),
   },
   'page of a day': {
@@ -260,10 +254,7 @@ const FLOWS: Record<string, FlowCase> = {
     },
     act: (store) => store.dispatch(HistoryActions.onFetchHistoryByDateRequest({ filter: 'All' })),
     finished: (store, before) => alertError.mock.calls.length > 0 || store.getState().historyReducer !== before.historyReducer,
-    expectFailed: (store, before, shown) => {
-      expect(alertError).toHaveBeenCalledWith(shown);
-      expect(store.getState()).toEqual(before);
-    },
+    expectFailed: failsUnchanged(),
     expectDone: (store) => expect(store.getState().historyReducer.offset).toBe(store.getState().historyReducer.selectedHistoryList.length),
   },
   'stay of a day opened': {
@@ -272,74 +263,37 @@ const FLOWS: Record<string, FlowCase> = {
     act: (store) =>
       void openStayDetail({ parkingId: parked.id, isLostTicket: 0 } as VehicleRecord, (record) => store.dispatch(HistoryActions.onSelectHistory(record))),
     finished: () => alertError.mock.calls.length > 0 || navigatedTo('DetailHistoryScreen'),
-    expectFailed: (store, before, shown) => {
-      expect(alertError).toHaveBeenCalledWith(shown);
-      expect(navigation.navigate).not.toHaveBeenCalled();
-      expect(store.getState()).toEqual(before);
-    },
+    expectFailed: failsUnchanged(navigation.navigate),
     expectDone: (store) => expect(store.getState().historyReducer.selectedHistoryInfo).toMatchObject({ parkingShortId: parked.parkingShortId }),
   },
   'lost-ticket search': {
     breaks: { path: '/api/vehicle' },
     act: (store) => store.dispatch(LostTicketActions.onFetchLostTicketRequest(parked.licenseNumber)),
     finished: () => alertError.mock.calls.length > 0 || navigation.navigate.mock.calls.length > 0,
-    expectFailed: (store, before, shown) => {
-      expect(alertError).toHaveBeenCalledWith(shown);
-      expect(navigation.navigate).not.toHaveBeenCalled();
-      expect(store.getState()).toEqual(before);
-    },
+    expectFailed: failsUnchanged(navigation.navigate),
     expectDone: () => expect(navigation.navigate.mock.calls.length).toBe(1),
   },
   'reference documents': {
     breaks: { path: '/reference-document' },
     act: (store) => store.dispatch(LostTicketActions.onFetchReferenceDocListRequest()),
     finished: (store, before) => alertError.mock.calls.length > 0 || store.getState().lostTicketReducer !== before.lostTicketReducer,
-    expectFailed: (store, before, shown) => {
-      expect(alertError).toHaveBeenCalledWith(shown);
-      expect(store.getState()).toEqual(before);
-    },
+    expectFailed: failsUnchanged(),
     expectDone: (store) => expect(store.getState().lostTicketReducer.referenceList.length).toBeGreaterThan(0),
   },
   'lost-ticket release': {
     breaks: { method: 'PUT', path: '/parking/check-out/' },
-    prepare: chooseVehicleAndDocuments,
-    act: (store) => store.dispatch(LostTicketActions.onSubmitLostTicket({ passCode: DEFAULT_LOT_CODE })),
-    finished: ended,
-    expectFailed: (store, before, shown) => {
-      expect(alertError).toHaveBeenCalledWith(shown);
-      expect(inform).not.toHaveBeenCalled();
-      expect(store.getState()).toEqual(before);
-    },
-    expectDone: (store) => {
-      expect(inform).toHaveBeenCalledWith(
-        `${parked.licenseNumber} is marked as lost ticket, and now can leave the parking lot.`,
-        'Report Successful',
-        expect.any(Function),
-      );
-      expect(store.getState().parkingReducer.activeVehicle).toBe(PARKED_AT_START - 1);
-    },
+    ...SUBMIT_LOST_TICKET,
+    expectFailed: failsUnchanged(inform),
     write: { request: `PUT /api/parking/check-out/${parked.parkingShortId}`, acted: async () => (await parkedOnServer()) === PARKED_AT_START - 1 },
     settlesLostAnswer: true,
   },
   'lot-code check': {
     // The code check goes first; when it fails, nothing is checked out.
     breaks: { path: '/verify/code' },
-    prepare: chooseVehicleAndDocuments,
-    act: (store) => store.dispatch(LostTicketActions.onSubmitLostTicket({ passCode: DEFAULT_LOT_CODE })),
-    finished: ended,
+    ...SUBMIT_LOST_TICKET,
     expectFailed: async (store, before, shown) => {
-      expect(alertError).toHaveBeenCalledWith(shown);
-      expect(inform).not.toHaveBeenCalled();
-      expect(store.getState()).toEqual(before);
+      failsUnchanged(inform)(store, before, shown);
       expect(await parkedOnServer()).toBe(PARKED_AT_START);
-    },
-    expectDone: (store) => {
-      expect(inform).toHaveBeenCalledWith(
-        `${parked.licenseNumber} is marked as lost ticket, and now can leave the parking lot.`,
-        'Report Successful',
-        expect.any(Function),
-      );
-      expect(store.getState().parkingReducer.activeVehicle).toBe(PARKED_AT_START - 1);
     },
   },
   'sign-out': {

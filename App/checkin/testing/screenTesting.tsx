@@ -4,13 +4,12 @@
  */
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { type ComponentType, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { QRCameraProps } from '../../platform/cameraPort';
-import { recordingStore } from '../../shell/testing/recordingStore';
+import { drawStackScreen } from '../../shell/testing/screenHarness';
 
 let mountedCamera: QRCameraProps | undefined;
 
@@ -47,7 +46,6 @@ export function torchTint(): unknown {
 }
 
 export function renderScreen(Screen: ComponentType<StackScreenProps<ParamListBase>>, params?: object) {
-  const { store, dispatched } = recordingStore();
   const focusListeners = new Map<string, Set<() => void>>();
   let focused = true;
   const navigation = {
@@ -66,25 +64,10 @@ export function renderScreen(Screen: ComponentType<StackScreenProps<ParamListBas
       focused = value;
       focusListeners.get(value ? 'focus' : 'blur')?.forEach((listener) => listener());
     });
-  // A fresh route record each time, as the navigator gives on every draw.
-  const tree = () => {
-    const props = { navigation, route: { key: 'screen-under-test', name: 'ScreenUnderTest', params } } as unknown as StackScreenProps<ParamListBase>;
-    return (
-      <Provider store={store}>
-        <Screen {...props} />
-      </Provider>
-    );
-  };
-  const view = render(tree());
+  const drawn = drawStackScreen(Screen, navigation, () => params);
   return {
-    store,
-    dispatched,
-    sent: (type: string) => dispatched.filter((action) => action.type === type),
-    navigation,
-    view,
-    /** Draws the screen again with the same params. */
-    redraw: () => view.rerender(tree()),
-    gateOpen: () => store.getState().scanQRControllerReducer.isAllowScan,
+    ...drawn,
+    gateOpen: () => drawn.store.getState().scanQRControllerReducer.isAllowScan,
     setFocused,
   };
 }

@@ -5,11 +5,10 @@
  */
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Profiler, type ComponentType, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
-import { recordingStore } from '../../shell/testing/recordingStore';
+import { drawStackScreen } from '../../shell/testing/screenHarness';
 
 interface HeaderOptions {
   title?: string;
@@ -17,7 +16,6 @@ interface HeaderOptions {
 }
 
 export function renderListScreen(Screen: ComponentType<StackScreenProps<ParamListBase>>, initialParams?: Record<string, unknown>) {
-  const { store, dispatched } = recordingStore();
   let params: Record<string, unknown> | undefined = initialParams;
   let options: HeaderOptions = {};
   /** Each time the screen's drawing is committed, the whole tree's included. */
@@ -30,34 +28,29 @@ export function renderListScreen(Screen: ComponentType<StackScreenProps<ParamLis
       params = { ...params, ...changes };
       // The navigator draws the screen again with its merged params, after the current update
       // (through a promise, which fake timers leave alone).
-      void Promise.resolve().then(() => view.rerender(tree()));
+      void Promise.resolve().then(() => drawn.redraw());
     }),
     navigate: jest.fn(),
   };
-  const tree = () => {
-    const props = { navigation, route: { key: 'screen-under-test', name: 'ScreenUnderTest', params } } as unknown as StackScreenProps<ParamListBase>;
-    return (
-      <Provider store={store}>
-        <Profiler id="screen" onRender={commits}>
-          <Screen {...props} />
-        </Profiler>
-      </Provider>
-    );
-  };
-  const view = render(tree());
-  return {
-    store,
-    dispatched,
-    sent: (type: string) => dispatched.filter((action) => action.type === type),
+  const drawn = drawStackScreen(
+    Screen,
     navigation,
-    view,
+    () => params,
+    (screen) => (
+      <Profiler id="screen" onRender={commits}>
+        {screen}
+      </Profiler>
+    ),
+  );
+  return {
+    ...drawn,
     commits,
     params: () => params,
     header: () => options,
     /** Draws the screen again, with other params if given. */
     redraw: (nextParams?: Record<string, unknown>) => {
       if (nextParams) params = nextParams;
-      view.rerender(tree());
+      drawn.redraw();
     },
     /** Lets the navigator's redraw after `setParams` happen. */
     settle: () => act(async () => undefined),

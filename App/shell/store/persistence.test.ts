@@ -1,10 +1,8 @@
-import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
-
 import type { KeyValueStorage } from '../../platform/storage';
-import type { Action } from '../conventions';
 import { isImmutableRecord } from '../immutable';
-import { STARTUP, persistReducer, updateReducers } from './persistence';
-import { type RootState, rootReducers } from './rootReducers';
+import { STARTUP, updateReducers } from './persistence';
+import { rootReducers } from './rootReducers';
+import { persistedStore } from './testing/persistedStore';
 
 function memoryStorage(entries: Record<string, string> = {}, failVersionRead = false) {
   const data = new Map(Object.entries(entries));
@@ -19,20 +17,6 @@ function memoryStorage(entries: Record<string, string> = {}, failVersionRead = f
   return { storage, data };
 }
 
-function makeStore() {
-  const seen: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    seen.push((action as Action).type);
-    return next(action);
-  };
-  const store = configureStore<RootState, Action>({
-    reducer: persistReducer(rootReducers) as (state: RootState | undefined, action: Action) => RootState,
-    middleware: () => new Tuple(recorder),
-    devTools: false,
-  });
-  return { store, seen, initial: store.getState() };
-}
-
 const storedRecord = JSON.stringify({
   languageReducer: { activelanguage: 'kh' },
   loginReducer: { accessToken: 'U2FsdGVkX1-sealed', parkingLot: { name: 'Quillmarsh' } },
@@ -45,7 +29,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('restoration under the version rule', () => {
   it('keeps the initial records on a first launch, writes the version and reports the start-up', async () => {
     const { storage, data } = memoryStorage({ primary: storedRecord });
-    const { store, seen, initial } = makeStore();
+    const { store, seen, initial } = persistedStore();
     await updateReducers(store, storage);
     expect(store.getState()).toEqual(initial);
     expect(data.get('reducerVersion')).toBe('1.0');
@@ -55,7 +39,7 @@ describe('restoration under the version rule', () => {
 
   it('restores every persisted slice of version 1.0 as an immutable record, but never the blacklisted ones', async () => {
     const { storage } = memoryStorage({ reducerVersion: '1.0', primary: storedRecord });
-    const { store, initial } = makeStore();
+    const { store, initial } = persistedStore();
     await updateReducers(store, storage);
     const state = store.getState();
     expect(state.languageReducer.activelanguage).toBe('kh');
@@ -67,7 +51,7 @@ describe('restoration under the version rule', () => {
 
   it('discards the record written under another version', async () => {
     const { storage, data } = memoryStorage({ reducerVersion: '0.9', primary: storedRecord });
-    const { store, initial } = makeStore();
+    const { store, initial } = persistedStore();
     await updateReducers(store, storage);
     expect(store.getState()).toEqual(initial);
     expect(data.get('reducerVersion')).toBe('1.0');
@@ -76,7 +60,7 @@ describe('restoration under the version rule', () => {
 
   it('restores and writes the version when the version cannot be read', async () => {
     const { storage, data } = memoryStorage({ primary: storedRecord }, true);
-    const { store } = makeStore();
+    const { store } = persistedStore();
     await updateReducers(store, storage);
     expect(store.getState().languageReducer.activelanguage).toBe('kh');
     expect(data.get('reducerVersion')).toBe('1.0');
@@ -86,7 +70,7 @@ describe('restoration under the version rule', () => {
     'starts quietly with initial slices from a damaged record %s',
     async (primary) => {
       const { storage } = memoryStorage({ reducerVersion: '1.0', primary });
-      const { store, seen, initial } = makeStore();
+      const { store, seen, initial } = persistedStore();
       await updateReducers(store, storage);
       expect(store.getState()).toEqual(initial);
       expect(seen).toContain(STARTUP);
@@ -97,7 +81,7 @@ describe('restoration under the version rule', () => {
 describe('saving', () => {
   it('writes persisted slices as plain data after a change, leaving the blacklisted ones out', async () => {
     const { storage, data } = memoryStorage({ reducerVersion: '1.0' });
-    const { store } = makeStore();
+    const { store } = persistedStore();
     await updateReducers(store, storage);
     store.dispatch({ type: 'SET_ACTIVE_LANGUAGE', payload: 'kh' });
     await flush();
@@ -116,7 +100,7 @@ describe('saving', () => {
 
   it('persists the sign-out reset, so the sealed token leaves the device', async () => {
     const { storage, data } = memoryStorage({ reducerVersion: '1.0', primary: storedRecord });
-    const { store, initial } = makeStore();
+    const { store, initial } = persistedStore();
     await updateReducers(store, storage);
     store.dispatch({ type: 'LOGOUT' });
     await flush();

@@ -3,14 +3,12 @@
  * the start-up follows, each slice is either as stored or at its initial record, and nothing that a
  * screen shows holds the wrong type.
  */
-import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
-
 import type { KeyValueStorage } from '../../platform/storage';
-import type { Action } from '../conventions';
 import { faultCase } from '../testing/faultFigures';
-import { MAX_RECORD_LENGTH, STARTUP, persistReducer, updateReducers } from './persistence';
+import { MAX_RECORD_LENGTH, STARTUP, updateReducers } from './persistence';
 import { type RootState, rootReducers } from './rootReducers';
 import { LIMITS } from './sliceRecordCheck';
+import { persistedStore } from './testing/persistedStore';
 
 const SEALED = 'U2FsdGVkX19sealedtokentext==';
 
@@ -82,23 +80,9 @@ function deviceStorage(entries: Record<string, string>, faults: StorageFaults = 
   return { storage, data, writes };
 }
 
-function appStore() {
-  const seen: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    seen.push((action as Action).type);
-    return next(action);
-  };
-  const store = configureStore<RootState, Action>({
-    reducer: persistReducer(rootReducers) as (state: RootState | undefined, action: Action) => RootState,
-    middleware: () => new Tuple(recorder),
-    devTools: false,
-  });
-  return { store, seen, initial: store.getState() };
-}
-
 async function restoreFrom(primary: string, faults?: StorageFaults) {
   const device = deviceStorage({ reducerVersion: '1.0', primary }, faults);
-  const app = appStore();
+  const app = persistedStore();
   await updateReducers(app.store, device.storage);
   expect(app.seen).toContain(STARTUP);
   return { ...app, ...device, state: app.store.getState() };
@@ -215,7 +199,7 @@ describe('stored record damage', () => {
   it.each([['0.9'], ['2.0'], ['']])('written under version %j: discarded, and 1.0 written', (version) =>
     faultCase('stored record', async () => {
       const device = deviceStorage({ reducerVersion: version, primary: JSON.stringify(TODAY) });
-      const app = appStore();
+      const app = persistedStore();
       await updateReducers(app.store, device.storage);
       expect(app.store.getState()).toEqual(app.initial);
       expect(device.data.get('reducerVersion')).toBe('1.0');
