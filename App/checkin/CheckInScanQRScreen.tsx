@@ -11,8 +11,11 @@ function openCheckInDetail(qrPayload: QrPayload): void {
   NavigationAction.navigate('CheckInDetailScreen', { qrPayload });
 }
 
-function askToGoHome(): void {
-  Prompt(translate('screen.checkInScan.areYouSureWantToBackHome'), () => NavigationAction.popToTop());
+function askToGoHome(stopReading: () => void): void {
+  Prompt(translate('screen.checkInScan.areYouSureWantToBackHome'), () => {
+    stopReading();
+    NavigationAction.popToTop();
+  });
 }
 
 /** Reads the customer's entry code and hands it to the check-in detail. */

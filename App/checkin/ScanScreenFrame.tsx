@@ -1,9 +1,10 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
 import { QRCamera } from '../platform/camera';
+import { isDialogOpen } from '../platform/dialogPresence';
 import { HardwareScanner } from '../platform/hardwareScanner';
 import { Colors, Fonts, Images, Metrics } from '../theme';
 import { CameraControlBar } from './CameraControlBar';
@@ -18,7 +19,8 @@ export interface ScanScreenFrameProps {
   kind: QrKind;
   /** Runs once per accepted code; the gate stays closed until the work it starts has ended. */
   onAccept: (payload: QrPayload) => void;
-  onPressCancel: () => void;
+  /** Cancel was tapped; `stopReading` is to be called once the screen is sure to be left. */
+  onPressCancel: (stopReading: () => void) => void;
   /** A plain grey area takes the camera's place while the gate is closed; otherwise nothing does. */
   greyWhileClosed?: boolean;
   /** Shown centred just above the control bar. */
@@ -40,9 +42,23 @@ const CLOSED_CAMERA_COLOR = 'grey';
 export function ScanScreenFrame({ title, subtitle, kind, onAccept, onPressCancel, greyWhileClosed = false, children, shown }: ScanScreenFrameProps) {
   const store: GateStore = useStore<ScanGateSlice>();
   const gateOpen = useSelector(ScanQRSelectors.isAllowScanSelector);
-  const cameraOn = gateOpen && shown;
+  // A ref, not state: a read may come before the next render once the screen is being left.
+  const leaving = useRef(false);
+  const [left, setLeft] = useState(false);
+  const cameraOn = gateOpen && shown && !left;
   const [torchOn, setTorchOn] = useState(false);
-  const onRead = useCallback((text: string) => handleScanRead(store, text, kind, onAccept), [store, kind, onAccept]);
+  const onRead = useCallback(
+    (text: string) => {
+      // A code held up while the attendant answers a dialog, or after they chose to leave, is not acted on.
+      if (leaving.current || isDialogOpen()) return;
+      handleScanRead(store, text, kind, onAccept);
+    },
+    [store, kind, onAccept],
+  );
+  const stopReading = useCallback(() => {
+    leaving.current = true;
+    setLeft(true);
+  }, []);
 
   return (
     <View style={styles.screen}>
@@ -63,9 +79,9 @@ export function ScanScreenFrame({ title, subtitle, kind, onAccept, onPressCancel
           {children}
         </View>
       </SafeAreaView>
-      <HardwareScanner active={shown} onScan={onRead} />
+      <HardwareScanner active={shown && !left} onScan={onRead} />
       <CameraControlBar
-        onPressCancel={onPressCancel}
+        onPressCancel={() => onPressCancel(stopReading)}
         onPressFlashOn={() => setTorchOn((on) => !on)}
         tintColor={torchOn ? Colors.buttonOut : Colors.silver}
       />

@@ -15,7 +15,8 @@ import { ParkingByTicketActions } from './ticketLookupSlice';
 
 const EXIT_CODE_TEXT_COLOR = '#fcac2a';
 
-function goBack(): void {
+function goBack(stopReading: () => void): void {
+  stopReading();
   NavigationAction.back();
 }
 

@@ -1,8 +1,11 @@
 import { Alert } from 'react-native';
 import { reportDialogClosed } from './dialogClosings';
+import { markDialogOpen } from './dialogPresence';
 import type { ShowDialog } from './dialogsPort';
 
 export const showDialog: ShowDialog = ({ title, message, buttons }) => {
+  // Only a button closes the alert, so its press is the closing.
+  const markClosed = markDialogOpen();
   Alert.alert(
     title,
     message,
@@ -10,6 +13,7 @@ export const showDialog: ShowDialog = ({ title, message, buttons }) => {
       text,
       style,
       onPress: () => {
+        markClosed();
         reportDialogClosed();
         onPress?.();
       },

@@ -1,4 +1,5 @@
 import { reportDialogClosed } from './dialogClosings';
+import { markDialogOpen } from './dialogPresence';
 import { openDialogs } from './dialogsQueue';
 import { APP_CONTENT_ID, type DialogRequest, type ShowDialog } from './dialogsPort';
 
@@ -23,11 +24,13 @@ export const showDialog: ShowDialog = (request: DialogRequest) => {
   const giveFocusBack = () => {
     if (underneath?.isConnected) underneath.focus();
   };
+  const markClosed = markDialogOpen();
   openDialogs.open({
     ...request,
     buttons: request.buttons.map((button) => ({
       ...button,
       onPress: () => {
+        markClosed();
         giveFocusBack();
         reportDialogClosed();
         button.onPress?.();

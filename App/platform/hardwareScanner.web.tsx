@@ -6,7 +6,7 @@
 import { useEffect } from 'react';
 
 import { NO_BURST, readKeyStroke } from '../checkin/scannerBurst';
-import { openDialogs } from './dialogsQueue';
+import { isDialogOpen } from './dialogPresence';
 import type { HardwareScannerProps } from './hardwareScannerPort';
 
 function isTextEntry(target: EventTarget | null): boolean {
@@ -15,7 +15,7 @@ function isTextEntry(target: EventTarget | null): boolean {
 }
 
 function isMeantForSomethingElse(event: KeyboardEvent): boolean {
-  return event.ctrlKey || event.altKey || event.metaKey || event.isComposing || isTextEntry(event.target) || openDialogs.current().length > 0;
+  return event.ctrlKey || event.altKey || event.metaKey || event.isComposing || isTextEntry(event.target) || isDialogOpen();
 }
 
 export function HardwareScanner({ active, onScan }: HardwareScannerProps) {
