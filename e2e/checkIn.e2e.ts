@@ -11,12 +11,50 @@ import {
   saveScreen,
   scanCamera,
   signIn,
+  watchForLabel,
 } from './journeys';
 
 const customer = CUSTOMERS.find((candidate) => !candidate.parked)!;
 const entryCode = JSON.parse(customer.entryPayload) as Record<string, unknown>;
 
 const inButton = (page: Page) => page.getByRole('button', { name: 'IN', exact: true });
+/** Makes the camera start only when the returned function is called, on every page loaded from now on. */
+async function holdCameraStart(page: Page): Promise<() => Promise<void>> {
+  await page.addInitScript(() => {
+    const media = navigator.mediaDevices;
+    const start = media.getUserMedia.bind(media);
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    (window as unknown as { __startCamera: () => void }).__startCamera = () => release();
+    media.getUserMedia = (constraints) => released.then(() => start(constraints));
+  });
+  return () => page.evaluate(() => (window as unknown as { __startCamera: () => void }).__startCamera());
+}
+
+/** Waits until the scan camera has shown `count` more frames, which its code reader keeps reading, or is taken away. */
+async function cameraShowsFrames(page: Page, count: number): Promise<void> {
+  await scanCamera(page)
+    .locator('video')
+    .evaluate(
+      (video: HTMLVideoElement, wanted) =>
+        new Promise<void>((resolve) => {
+          let shown = 0;
+          const onFrame = () => {
+            shown += 1;
+            if (shown >= wanted) resolve();
+            else video.requestVideoFrameCallback(onFrame);
+          };
+          video.requestVideoFrameCallback(onFrame);
+          // A removed video shows no more frames.
+          const whileShown = () => (video.isConnected ? requestAnimationFrame(whileShown) : resolve());
+          whileShown();
+        }),
+      count,
+    );
+}
+
 const refusalDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Oops.', exact: true });
 
 /**
@@ -85,6 +123,30 @@ test.describe('check-in by scanning the entry code', () => {
       });
     });
   }
+
+  test.describe('with the entry code in view once the question to go home is open', () => {
+    test.use({ camera: { qr: customer.entryPayload } });
+
+    test('the code is not acted on while the question is open, and is after No', async ({ app, page, server }) => {
+      const startCamera = await holdCameraStart(page);
+      const detailSeen = await watchForLabel(page, 'Check In');
+      await signIn(page, app, server);
+      await inButton(page).click();
+
+      const question = page.getByRole('alertdialog', { name: 'Oops.', exact: true });
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await expect(question.getByText('Are you sure you want to back home?', { exact: true })).toBeVisible();
+      await startCamera();
+      await expectCameraFilming(page);
+      await cameraShowsFrames(page, 30);
+      expect(await detailSeen()).toBe(false);
+      await expect(question).toBeVisible();
+
+      await question.getByRole('button', { name: 'No', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Check In', exact: true })).toBeVisible();
+      await expect(page.getByText(customer.licenseNumber, { exact: true })).toBeVisible();
+    });
+  });
 
   test.describe('with nothing in view', () => {
     test.use({ camera: 'nothing' });
