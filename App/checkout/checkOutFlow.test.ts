@@ -8,7 +8,7 @@ import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
 import { watchCheckOut } from './checkOutFlow';
 import { CheckOutActions, type CheckOutRequest, reducer as checkOutReducer } from './checkOutSlice';
-import { answerWith, serverStay } from './stayFixture';
+import { answerWith, serverStay } from './testing/stayFixture';
 import { reducer as parkingByTicketNumberReducer } from './ticketLookupSlice';
 
 jest.mock('../api/Api', () => ({ Api: { checkOutParking: jest.fn() } }));

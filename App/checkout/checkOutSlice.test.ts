@@ -1,6 +1,6 @@
 import { Vehicle } from '../parking/records';
 import { CHECK_OUT, CheckOutActions, CheckoutSelectors, INITIAL_STATE, reducer } from './checkOutSlice';
-import { serverStay } from './stayFixture';
+import { serverStay } from './testing/stayFixture';
 
 describe('checkOutReducer', () => {
   it('names the triple and carries the request in `payload`, the stay in `response`', () => {

@@ -7,7 +7,7 @@ import { ScanQRActions, ScanQRSelectors, reducer as scanQRControllerReducer } fr
 import { Vehicle, VehicleFromResponse } from '../parking/records';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
-import { answerWith, serverStay } from './stayFixture';
+import { answerWith, serverStay } from './testing/stayFixture';
 import { watchParkingByParkingNo, watchParkingByTicketNum } from './ticketLookupFlows';
 import { ParkingByNumberSelector, ParkingByTicketActions, reducer as parkingByTicketNumberReducer } from './ticketLookupSlice';
 

@@ -1,5 +1,5 @@
 import { Vehicle } from '../parking/records';
-import { serverStay } from './stayFixture';
+import { serverStay } from './testing/stayFixture';
 import {
   FETCH_PARKING_DATA_BY_PARKING_NO,
   FETCH_PARKING_DATA_BY_TICKET_NUM,

@@ -10,7 +10,6 @@ export const ownEn = {
     settings: 'Settings',
     torch: 'Torch',
     back: 'Back',
-    retry: 'Retry',
     loading: 'Loading',
     codeDigit: 'Code digit %{position} of %{length}',
     startAgain: 'Start again',

@@ -8,7 +8,6 @@ export const ownKh: TextsOf<typeof ownEn> = {
     settings: 'ការកំណត់',
     torch: 'ពិល',
     back: 'ថយក្រោយ',
-    retry: 'ព្យាយាមម្ដងទៀត',
     loading: 'កំពុងផ្ទុក',
     codeDigit: 'លេខកូដទី %{position} នៃ %{length}',
     startAgain: 'ចាប់ផ្ដើមម្ដងទៀត',

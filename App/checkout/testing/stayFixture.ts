@@ -1,6 +1,6 @@
 /** Test support: a stay as the server answers a look-up or a check-out. */
-import type { ServerParkingDetail } from '../api/endpoints';
-import type { ApiResponse } from '../api/types';
+import type { ServerParkingDetail } from '../../api/endpoints';
+import type { ApiResponse } from '../../api/types';
 
 export function serverStay(changes: Partial<ServerParkingDetail> = {}): ServerParkingDetail {
   return {
