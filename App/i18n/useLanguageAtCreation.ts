@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { showPageLanguage } from '../platform/pageLanguage';
 import { clearTranslateMemo } from './translate';
 import { Translator } from './Translator';
 
@@ -13,6 +14,7 @@ export function applyLanguage(code: string): void {
   if (Translator.locale === code) return;
   Translator.locale = code;
   clearTranslateMemo();
+  showPageLanguage(code);
 }
 
 export function useLanguageAtCreation(code: string): void {
