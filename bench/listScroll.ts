@@ -132,7 +132,8 @@ async function measureAt(size: number, appDir: string): Promise<SizeCosts> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
 
-    await page.getByRole('button', { name: new RegExp(`, ${size}$`) }).click();
+    // The lot card is named by what it shows: the lot, the date, then the count.
+    await page.getByRole('button', { name: new RegExp(`\\d{4}\\s*${size}$`) }).click();
     await page.getByTestId('vehicles-in-parking').waitFor();
     await page.getByTestId('parking-list-item-plate').first().waitFor();
     const vehicles = await roundsOf(page, cdp, 'vehicles-in-parking');
