@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { translate } from '../i18n/translate';
-import { onDialogClosed } from '../platform/dialogClosings';
+import { onDialogClosed } from '../platform/dialogPresence';
 import { Colors, Fonts, Metrics, minimumTouchArea } from '../theme';
 import { BackgroundScreen } from './BackgroundScreen';
 import { CodeEntryField, type CodeEntryFieldHandle, framedCodeCell } from './CodeEntryField';

@@ -1,5 +1,5 @@
 import { Alert, type AlertButton } from 'react-native';
-import { onDialogClosed } from './dialogClosings';
+import { onDialogClosed } from './dialogPresence';
 import { showDialog } from './dialogs.native';
 
 afterEach(() => jest.restoreAllMocks());

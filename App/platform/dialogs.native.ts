@@ -1,11 +1,10 @@
 import { Alert } from 'react-native';
-import { reportDialogClosed } from './dialogClosings';
 import { markDialogOpen } from './dialogPresence';
 import type { ShowDialog } from './dialogsPort';
 
 export const showDialog: ShowDialog = ({ title, message, buttons }) => {
   // Only a button closes the alert, so its press is the closing.
-  const markClosed = markDialogOpen();
+  const pressButton = markDialogOpen();
   Alert.alert(
     title,
     message,
@@ -13,8 +12,7 @@ export const showDialog: ShowDialog = ({ title, message, buttons }) => {
       text,
       style,
       onPress: () => {
-        markClosed();
-        reportDialogClosed();
+        pressButton();
         onPress?.();
       },
     })),

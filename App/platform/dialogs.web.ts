@@ -1,4 +1,3 @@
-import { reportDialogClosed } from './dialogClosings';
 import { markDialogOpen } from './dialogPresence';
 import { openDialogs } from './dialogsQueue';
 import { APP_CONTENT_ID, type DialogRequest, type ShowDialog } from './dialogsPort';
@@ -24,15 +23,14 @@ export const showDialog: ShowDialog = (request: DialogRequest) => {
   const giveFocusBack = () => {
     if (underneath?.isConnected) underneath.focus();
   };
-  const markClosed = markDialogOpen();
+  const pressButton = markDialogOpen();
   openDialogs.open({
     ...request,
     buttons: request.buttons.map((button) => ({
       ...button,
       onPress: () => {
-        markClosed();
         giveFocusBack();
-        reportDialogClosed();
+        pressButton();
         button.onPress?.();
       },
     })),
