@@ -9,7 +9,7 @@ import { AlertError } from '../api/dialogs';
 import { ErrorMessage } from '../api/ErrorMessage';
 import { translateOwn } from '../i18n/translate';
 import { languageSelectors } from '../i18n/languageSlice';
-import { ListScreenBox, ParkingListItems, useListRefresh, wantsNextPage } from '../parking/ParkingListItems';
+import { ParkingListItems, useListRefresh, wantsNextPage } from '../parking/ParkingListItems';
 import { type ServerVehicleInput, type VehicleRecord, VehicleFromResponse } from '../parking/records';
 import { isRecord } from '../shell/isRecord';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
@@ -104,7 +104,7 @@ export function HistoryByDateScreen({ navigation, route }: StackScreenProps<Para
   );
 
   return (
-    <ListScreenBox>
+    <>
       <ParkingListItems
         data={stays}
         keyOf={listItemKey}
@@ -117,7 +117,7 @@ export function HistoryByDateScreen({ navigation, route }: StackScreenProps<Para
         testID="history-by-date"
       />
       <FilterSheet visible={showFilterModal} selectedFilter={selectedFilter} onChoose={choose} />
-    </ListScreenBox>
+    </>
   );
 }
 

@@ -6,7 +6,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { languageSelectors } from '../i18n/languageSlice';
 import { translate } from '../i18n/translate';
-import { ListScreenBox } from '../parking/ParkingListItems';
 import { PullToRefresh } from '../platform/pullToRefresh';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { Colors, Fonts, Metrics, pixelScaler } from '../theme';
@@ -76,17 +75,15 @@ export function HistoryScreen({ navigation }: StackScreenProps<ParamListBase>) {
 
   if (Object.keys(weekly).length === 0) return <View style={styles.screen} testID="history-blank" />;
   return (
-    <ListScreenBox>
-      <FlatList
-        style={styles.screen}
-        contentContainerStyle={styles.content}
-        data={rows}
-        renderItem={renderItem}
-        keyExtractor={listItemKey}
-        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
-        testID="history-week"
-      />
-    </ListScreenBox>
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={listItemKey}
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
+      testID="history-week"
+    />
   );
 }
 

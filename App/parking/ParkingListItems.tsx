@@ -3,8 +3,8 @@
  * history screens: fixed row layout, a small window of drawn rows, pull to refresh, the end-reached
  * notice within a tenth of the visible height, and the empty text once no refresh is under way.
  */
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text } from 'react-native';
 
 import { translate } from '../i18n/translate';
 import { PullToRefresh } from '../platform/pullToRefresh';
@@ -12,15 +12,6 @@ import { FETCHED_DATA, signals } from '../shell/signals';
 import { Colors, Fonts } from '../theme';
 import { ParkingListItem, ROW_STRIDE } from './ParkingListItem';
 import type { VehicleRecord } from './records';
-
-/**
- * The box of a list screen. In the browser the stack lets a screen grow with its content and scrolls
- * the page instead; pinned to the screen's own box, a list scrolls itself, draws only its window of
- * rows, and reports its end where the operator sees it.
- */
-export function ListScreenBox({ children }: { children: ReactNode }) {
-  return <View style={StyleSheet.absoluteFill}>{children}</View>;
-}
 
 /** How long a pull's indicator shows at most when no page arrives. */
 export const REFRESH_INDICATOR_MS = 300;

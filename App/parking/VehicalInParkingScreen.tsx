@@ -7,7 +7,7 @@ import { languageSelectors } from '../i18n/languageSlice';
 import { translate } from '../i18n/translate';
 import type { RootState } from '../shell/store/rootReducers';
 import { Metrics } from '../theme';
-import { ListScreenBox, ParkingListItems, useListRefresh, wantsNextPage } from './ParkingListItems';
+import { ParkingListItems, useListRefresh, wantsNextPage } from './ParkingListItems';
 import { ParkingActions, ParkingSelectors } from './parkingSlice';
 import type { VehicleRecord } from './records';
 
@@ -54,8 +54,7 @@ export function VehicalInParkingScreen({ navigation }: StackScreenProps<ParamLis
   const openStay = useCallback((item: VehicleRecord) => navigation.navigate('ActivityDetailScreen', { item }), [navigation]);
 
   return (
-    <ListScreenBox>
-      <ParkingListItems
+    <ParkingListItems
       data={vehicles}
       keyOf={keyByPosition}
       onPressItem={openStay}
@@ -65,7 +64,6 @@ export function VehicalInParkingScreen({ navigation }: StackScreenProps<ParamLis
       onRefresh={pull}
       onEndReached={askForNextPage}
       testID="vehicles-in-parking"
-      />
-    </ListScreenBox>
+    />
   );
 }

@@ -52,6 +52,8 @@ function screenOptions(route: ScreenRoute): StackNavigationOptions {
     // Looked up whenever the stack draws, so that the back control is named in the active language.
     headerBackAccessibilityLabel: translateOwn('label.back'),
     headerLeft: BackControl,
+    // On the web a card would grow with its content and scroll the page; held to its box, lists scroll themselves.
+    cardStyle: { flex: 1, overflow: 'hidden' },
   };
 }
 
