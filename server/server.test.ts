@@ -7,6 +7,7 @@ import { dayKey, daysBeforeKey } from './lot';
 import { CUSTOMERS, DEFAULT_LOT_CODE, DUPLICATE_LICENSE_NUMBER, FINISHED_STAYS, OPERATOR, PARKED_STAYS } from './seed';
 import { FORGET_SESSIONS_PATH, startServer, type StandInOptions, type StandInServer } from './server';
 import { rawCall, type RawCallOptions } from './testing/rawCall';
+import { testClock, type TestClock } from './testing/testClock';
 
 const OTP = '123456';
 const parked = PARKED_STAYS[0];
@@ -16,7 +17,11 @@ const entryOf = (customer: (typeof CUSTOMERS)[number]) => {
   return { velqoUserId, userVehicleId };
 };
 
+// The lot's afternoon (16:00 there), when its day and the UTC day are different ones.
+const STARTED_AT = '2024-03-10T09:00:00Z';
+
 let server: StandInServer;
+let clock: TestClock;
 let logged: string[];
 let token: string;
 
@@ -30,7 +35,8 @@ const dataOf = async <T>(method: string, target: string, options?: RawCallOption
 
 async function begin(options: StandInOptions = {}) {
   logged = [];
-  server = await startServer({ otp: OTP, log: (line) => logged.push(line), ...options });
+  clock = testClock(STARTED_AT);
+  server = await startServer({ otp: OTP, log: (line) => logged.push(line), clock: clock.now, ...options });
 }
 
 async function signIn(): Promise<string> {
@@ -241,7 +247,7 @@ describe('vehicles in the lot', () => {
       body: { isLostTicket: true, referenceDocument: [6, 3, 6], other: ' Family book ' },
     });
 
-    const lost = await dataOf<{ parkings: ServerVehicle[] }>('GET', `history?date=${dayKey(new Date())}&offset=0&status=lost-ticket`);
+    const lost = await dataOf<{ parkings: ServerVehicle[] }>('GET', `history?date=${dayKey(clock.now())}&offset=0&status=lost-ticket`);
     expect(lost.parkings[0]).toMatchObject({
       parking_id: vehicle.parking_id,
       is_lost_ticket: 1,
@@ -280,7 +286,7 @@ describe('history', () => {
   const ids = (stays: ServerVehicle[]) => stays.map((stay) => stay.id);
 
   it('sums the seeded stays per calendar day of the lot, today first', async () => {
-    const now = Date.now();
+    const now = clock.now().getTime();
     const summary = await week();
     const days = Object.keys(summary);
     expect(days[0]).toBe(dayKey(new Date(now)));
@@ -316,15 +322,21 @@ describe('history', () => {
 
   it('keeps two stays of one vehicle on one day as two distinct entries', async () => {
     const customer = waiting[2];
+    const made: string[] = [];
     for (let round = 0; round < 2; round++) {
+      clock.advance(1);
       const stay = await dataOf<{ parking_short_id: string }>('POST', 'parking/check-in', { body: entryOf(customer) });
+      clock.advance(1);
       await dataOf('PUT', `parking/check-out/${stay.parking_short_id}`, { body: { isLostTicket: false } });
+      made.push(stay.parking_short_id);
     }
-    const today = dayKey(new Date());
-    const mine = (stays: ServerVehicle[]) => stays.filter((stay) => stay.license_number === customer.licenseNumber && dayKey(new Date(stay.check_in)) === today);
+    const today = dayKey(clock.now());
+    // Only the stays made here: the seed may hold another stay of this vehicle on the same day.
+    const mine = (stays: ServerVehicle[]) => stays.filter((stay) => made.includes(stay.parking_short_id));
     const all = mine(await listed(today, 'All'));
     const departures = mine(await listed(today, 'check-out'));
-    expect(all).toHaveLength(2);
+    expect(all.map((stay) => stay.parking_short_id)).toEqual([...made].reverse());
+    expect(all.every((stay) => stay.license_number === customer.licenseNumber)).toBe(true);
     expect(new Set(ids(all)).size).toBe(2);
     expect(new Set(all.map((stay) => stay.parking_id)).size).toBe(2);
     expect(ids(departures).sort()).toEqual(ids(all).sort());
@@ -333,7 +345,7 @@ describe('history', () => {
   });
 
   it('answers an empty page past the end, and for a day without stays', async () => {
-    const today = dayKey(new Date());
+    const today = dayKey(clock.now());
     expect(await dataOf('GET', `history?date=${today}&offset=500&status=All`)).toEqual({ parkings: [] });
     expect(await dataOf('GET', 'history?date=2001-01-01&offset=0&status=All')).toEqual({ parkings: [] });
   });

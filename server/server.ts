@@ -32,6 +32,8 @@ export interface StandInOptions {
   requestTimeoutMs?: number;
   /** Answers `POST FORGET_SESSIONS_PATH` (tests and development only; off unless asked for). */
   testControls?: boolean;
+  /** The server's clock: the seeded stays are placed back from its first reading. Tests fix it. */
+  clock?: () => Date;
 }
 
 /** Far below Node's five minutes: a request of this service is a few hundred bytes. */
@@ -54,7 +56,14 @@ function splitTarget(target: string): { rawPath: string; query: URLSearchParams 
     : { rawPath: target.slice(0, mark), query: new URLSearchParams(target.slice(mark + 1)) };
 }
 
-async function answerApi(state: StandInState, request: IncomingMessage, response: ServerResponse, rawPath: string, query: URLSearchParams) {
+async function answerApi(
+  state: StandInState,
+  clock: () => Date,
+  request: IncomingMessage,
+  response: ServerResponse,
+  rawPath: string,
+  query: URLSearchParams,
+) {
   // HEAD asks what GET would answer; Node leaves the body out of a HEAD answer itself.
   const method = request.method === 'HEAD' ? 'GET' : (request.method ?? 'GET');
   const { operation, pathValue } = route(method, rawPath.slice(API_PREFIX.length));
@@ -62,7 +71,7 @@ async function answerApi(state: StandInState, request: IncomingMessage, response
   const session = state.sessions.find(token);
   if (!session && !PUBLIC_OPERATIONS.includes(operation)) throw new HttpError(401, SIGN_IN_AGAIN);
   const body = method === 'GET' ? undefined : await readJsonBody(request);
-  const result = OPERATIONS[operation]({ body, query, pathValue, token, session, now: new Date() }, state);
+  const result = OPERATIONS[operation]({ body, query, pathValue, token, session, now: clock() }, state);
   sendJson(response, 200, { data: result.data }, result.headers);
 }
 
@@ -136,8 +145,9 @@ function answerUnparsedRequest(error: Error & { code?: string }, socket: Socket)
 export async function startServer(options: StandInOptions = {}): Promise<StandInServer> {
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? ((line: string) => console.log(line));
+  const clock = options.clock ?? (() => new Date());
   const state: StandInState = {
-    lot: new Lot(new Date()),
+    lot: new Lot(clock()),
     codes: new OneTimeCodes(options.otp),
     sessions: new Sessions(),
     lotCode: options.lotCode ?? DEFAULT_LOT_CODE,
@@ -154,7 +164,7 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
       log('Every session was ended on request.');
       response.writeHead(204).end();
     } else if (rawPath.startsWith(API_PREFIX)) {
-      await answerApi(state, request, response, rawPath, query);
+      await answerApi(state, clock, request, response, rawPath, query);
     } else if (rawPath.startsWith(ANALYTICS_PREFIX)) {
       await answerAnalytics(request, response, rawPath, log);
     } else {
