@@ -49,6 +49,12 @@ export function plateKey(plate: string): string {
 const randomShortId = () => Array.from({ length: 8 }, () => SHORT_ID_ALPHABET[randomInt(SHORT_ID_ALPHABET.length)]).join('');
 const randomExitCode = () => String(randomInt(100000, 1000000));
 
+function unused(taken: ReadonlyMap<string, unknown>, make: () => string): string {
+  let text = make();
+  while (taken.has(text)) text = make();
+  return text;
+}
+
 function byLatest(time: (stay: Stay) => number): (a: Stay, b: Stay) => number {
   return (a, b) => time(b) - time(a);
 }
@@ -86,6 +92,8 @@ export class Lot {
   private readonly stays: Stay[] = [];
   /** Each stay's events by the lot's day, placed once when they happen: no request formats every stay. */
   private readonly days = new Map<string, LotDay>();
+  private readonly byShortId = new Map<string, Stay>();
+  private readonly byExitCode = new Map<string, Stay>();
   private nextStayId: number;
 
   constructor(start: Date) {
@@ -107,11 +115,17 @@ export class Lot {
       remarkCheckOut: seed.remarkCheckOut,
     });
     for (const stay of [...PARKED_STAYS.map(fromSeed), ...FINISHED_STAYS.map(fromSeed)]) {
-      this.stays.push(stay);
-      this.dayOf(stay.checkIn).arrivals.push(stay);
+      this.add(stay);
       if (stay.checkOut) this.dayOf(stay.checkOut).departures.push(stay);
     }
     this.nextStayId = Math.max(...this.stays.map((stay) => stay.id)) + 1;
+  }
+
+  private add(stay: Stay): void {
+    this.stays.push(stay);
+    this.byShortId.set(stay.shortId, stay);
+    this.byExitCode.set(stay.exitCode, stay);
+    this.dayOf(stay.checkIn).arrivals.push(stay);
   }
 
   /** The day a moment falls on; its lists are forgotten, since the caller is about to add to it. */
@@ -162,19 +176,19 @@ export class Lot {
   }
 
   stayByShortId(shortId: string): Stay | undefined {
-    return this.stays.find((stay) => stay.shortId === shortId);
+    return this.byShortId.get(shortId);
   }
 
   stayByExitCode(code: string): Stay | undefined {
-    return this.stays.find((stay) => stay.exitCode === code);
+    return this.byExitCode.get(code);
   }
 
   checkIn(vehicle: Vehicle, securityId: number, now: Date): Stay {
     const stay: Stay = {
       id: this.nextStayId++,
       vehicleId: vehicle.id,
-      shortId: this.unused((stay) => stay.shortId, randomShortId),
-      exitCode: this.unused((stay) => stay.exitCode, randomExitCode),
+      shortId: unused(this.byShortId, randomShortId),
+      exitCode: unused(this.byExitCode, randomExitCode),
       securityId,
       checkIn: now,
       checkOut: null,
@@ -183,8 +197,7 @@ export class Lot {
       remarkCheckIn: null,
       remarkCheckOut: null,
     };
-    this.stays.push(stay);
-    this.dayOf(now).arrivals.push(stay);
+    this.add(stay);
     return stay;
   }
 
@@ -218,12 +231,5 @@ export class Lot {
       summary[day] = { in: events?.arrivals.length ?? 0, out: events?.departures.length ?? 0 };
     }
     return summary;
-  }
-
-  private unused(field: (stay: Stay) => string, make: () => string): string {
-    const used = new Set(this.stays.map(field));
-    let text = make();
-    while (used.has(text)) text = make();
-    return text;
   }
 }
