@@ -352,25 +352,65 @@ describe('history', () => {
 });
 
 describe('cross-origin use', () => {
-  it('answers the preflight for the app\'s headers', async () => {
-    const answer = await call('OPTIONS', '/api/auth/otp', {
-      headers: { Origin: 'http://app.example', 'Access-Control-Request-Method': 'POST' },
-    });
-    expect(answer.status).toBe(204);
-    expect(answer.headers['access-control-allow-origin']).toBe('*');
+  const CONFIGURED = 'http://app.example:8081';
+  const preflight = (origin: string) =>
+    call('OPTIONS', '/api/auth/otp', { headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' } });
+
+  beforeEach(async () => {
+    await server.close();
+    await begin({ corsOrigins: [CONFIGURED] });
+    token = await signIn();
+  });
+
+  it.each([
+    ['the server\'s own origin', () => server.url],
+    ['a configured origin', () => CONFIGURED],
+  ])('answers the preflight of %s for the app\'s headers, naming that origin', async (_case, origin) => {
+    const answer = await preflight(origin());
+    expect([answer.status, answer.headers['access-control-allow-origin'], answer.headers.vary]).toEqual([204, origin(), 'Origin']);
     expect(String(answer.headers['access-control-allow-headers']).split(', ')).toEqual(
       expect.arrayContaining(['Authorization', 'Accept-Language', 'Cache-Control', 'Content-Type']),
     );
   });
 
-  it('lets the page read the sign-in token and the refusals', async () => {
-    await call('POST', '/api/auth/otp', { body: { phone_number: OPERATOR.phoneDigits } });
-    const signIn = await call('POST', '/api/auth/sign-in/otp', { body: { phone_number: OPERATOR.phoneDigits, otp: OTP } });
-    const refusal = await call('GET', '/api/history/week');
+  it('lets an allowed page read the sign-in token and the refusals', async () => {
+    const headers = { Origin: CONFIGURED };
+    await call('POST', '/api/auth/otp', { headers, body: { phone_number: OPERATOR.phoneDigits } });
+    const signIn = await call('POST', '/api/auth/sign-in/otp', { headers, body: { phone_number: OPERATOR.phoneDigits, otp: OTP } });
+    const refusal = await call('GET', '/api/history/week', { headers });
     for (const answer of [signIn, refusal]) {
-      expect(answer.headers['access-control-allow-origin']).toBe('*');
+      expect(answer.headers['access-control-allow-origin']).toBe(CONFIGURED);
       expect(answer.headers['access-control-expose-headers']).toBe('authorization');
     }
+  });
+
+  it.each(['http://evil.example', 'http://app.example:8082', 'https://app.example:8081', 'null'])(
+    'refuses a page of %s, its preflight and a plain-text write alike, and lets it read nothing',
+    async (origin) => {
+      logged.length = 0;
+      const answers = [
+        await preflight(origin),
+        await call('POST', '/api/auth/otp', { headers: { Origin: origin, 'Content-Type': 'text/plain' }, body: JSON.stringify({ phone_number: OPERATOR.phoneDigits }) }),
+        await call('GET', '/api/history/week', { token, headers: { Origin: origin } }),
+      ];
+      for (const answer of answers) {
+        expect([answer.status, answer.json, answer.headers['access-control-allow-origin']]).toEqual([
+          403,
+          { message: 'Pages of this origin may not call the service.' },
+          undefined,
+        ]);
+      }
+      expect(logged).toEqual([]);
+    },
+  );
+
+  it('answers callers that are no page without CORS headers', async () => {
+    const answer = await api('GET', 'history/week');
+    expect([answer.status, answer.headers['access-control-allow-origin']]).toEqual([200, undefined]);
+  });
+
+  it.each(['http://app.example:8081/path', 'app.example', 'http://app.example:8081?x=1'])('will not start with %s as an origin', async (origin) => {
+    await expect(startServer({ corsOrigins: [origin] })).rejects.toThrow(/is not an origin/);
   });
 });
 
