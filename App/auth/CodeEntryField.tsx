@@ -207,6 +207,8 @@ const styles = StyleSheet.create({
     height: '100%',
     margin: 0,
     borderWidth: 0,
+    // Square over the whole touch area: the frame's rounded corners would let taps through there.
+    borderRadius: 0,
     backgroundColor: 'transparent',
     // The frame's colour shows the focus; a browser's own ring would stand apart from it, around the touch area.
     outlineStyle: 'solid',

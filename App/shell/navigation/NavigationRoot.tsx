@@ -92,4 +92,5 @@ export function NavigationRoot() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, back: minimumTouchArea });
+// Square: the library's rounded corners let taps at the touch area's corners through to what is behind.
+const styles = StyleSheet.create({ fill: { flex: 1 }, back: { ...minimumTouchArea, borderRadius: 0 } });
