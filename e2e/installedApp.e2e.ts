@@ -9,8 +9,19 @@ import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { Colors } from '../App/theme/Colors';
 import { expect, test } from './fixtures';
-import { expectLoginScreen, expectOfflineScreen, requestCode, retryButton, typeCode, expectDashboard } from './journeys';
-import { APP_DIR, startStandInServer } from './standInServer';
+import { PARKING_LOT } from '../server/seed';
+import {
+  acknowledgeDialog,
+  expectDashboard,
+  expectLoginScreen,
+  expectOfflineScreen,
+  lotCardName,
+  requestCode,
+  retryButton,
+  saveScreen,
+  typeCode,
+} from './journeys';
+import { APP_DIR, type StandInServer, startStandInServer } from './standInServer';
 
 const PROJECT_DIR = path.resolve(__dirname, '..');
 
@@ -27,6 +38,20 @@ function cachedPaths(page: Page): Promise<string[]> {
     for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
     return paths;
   });
+}
+
+/**
+ * Serves a copy of the build from a server of its own, so that the test can change what it serves,
+ * and visits it once: the page shows and the service worker has kept the build.
+ */
+async function firstVisitOfCopy(context: BrowserContext, siteDir: string): Promise<{ site: StandInServer; page: Page }> {
+  cpSync(APP_DIR, siteDir, { recursive: true });
+  const site = await startStandInServer(siteDir);
+  const page = await context.newPage();
+  await page.goto(site.url);
+  await expectLoginScreen(page);
+  await waitForOfflineKeeping(page);
+  return { site, page };
 }
 
 /** Notes, in every document the context loads, each breach of the page's Content-Security-Policy. */
@@ -80,13 +105,8 @@ test('the manifest meets the browser’s install check, with icons drawn from th
 test('after a first visit, a start without network draws the offline screen, and Retry works once the network is back', async ({ context, workDir }) => {
   const policyBreaches = await recordPolicyBreaches(context);
   const siteDir = path.join(workDir, 'site');
-  cpSync(APP_DIR, siteDir, { recursive: true });
-  const site = await startStandInServer(siteDir);
+  const { site, page } = await firstVisitOfCopy(context, siteDir);
   try {
-    const page = await context.newPage();
-    await page.goto(site.url);
-    await expectLoginScreen(page);
-    await waitForOfflineKeeping(page);
     const kept = await cachedPaths(page);
     expect(kept).toContain('/index.html');
     expect(kept.filter((keptPath) => /^\/(api|mixpanel)\//.test(keptPath)), 'server answers kept').toEqual([]);
@@ -107,6 +127,27 @@ test('after a first visit, a start without network draws the offline screen, and
     await typeCode(page, await requestCode(page, site));
     await expectDashboard(page);
     expect(await policyBreaches(page), 'breaches of the page’s policy').toEqual([]);
+  } finally {
+    await site.stop();
+  }
+});
+
+test('signed in, a start without network keeps the offline screen over the dashboard until Retry finds the network', async ({ context, workDir }) => {
+  const { site, page } = await firstVisitOfCopy(context, path.join(workDir, 'site'));
+  try {
+    await typeCode(page, await requestCode(page, site));
+    await expectDashboard(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    // The automatic sign-in opens the dashboard, whose first count cannot be fetched.
+    await acknowledgeDialog(page, 'Oops.', 'Something went wrong.');
+    await expectOfflineScreen(page);
+    await saveScreen(page, 'offline-start-signed-in');
+
+    await context.setOffline(false);
+    await retryButton(page).click();
+    await expect(page.getByRole('button', { name: lotCardName(PARKING_LOT.name, 0) })).toBeVisible();
   } finally {
     await site.stop();
   }
@@ -138,17 +179,11 @@ test('a second build put on the server is what runs after the next start, with n
   test.setTimeout(240_000);
   const siteDir = path.join(workDir, 'site');
   const secondBuild = path.join(workDir, 'second-build');
-  cpSync(APP_DIR, siteDir, { recursive: true });
   buildApp(secondBuild);
-  const firstScripts = scriptsOf(APP_DIR);
-  expect(scriptsOf(secondBuild), 'the second build starts other scripts').not.toEqual(firstScripts);
+  expect(scriptsOf(secondBuild), 'the second build starts other scripts').not.toEqual(scriptsOf(APP_DIR));
 
-  const site = await startStandInServer(siteDir);
+  const { site, page: first } = await firstVisitOfCopy(context, siteDir);
   try {
-    const first = await context.newPage();
-    await first.goto(site.url);
-    await expectLoginScreen(first);
-    await waitForOfflineKeeping(first);
     await first.close();
 
     deploy(secondBuild, siteDir);

@@ -1,7 +1,21 @@
 import type { ReachabilityReport } from '../platform/reachability';
 import { NavigationAction } from './navigation/NavigationAction';
+import type { RootEntry } from './navigation/routes';
+
+/** Whether the last report said the device is not connected. */
+let offline = false;
 
 /** Only a lost connection counts; the offline screen itself decides when to go away. */
 export function handleConnectionInfoChange(report: ReachabilityReport): void {
-  if (report.isConnected === false) NavigationAction.navigate('OfflineScreen');
+  offline = report.isConnected === false;
+  if (offline) NavigationAction.navigate('OfflineScreen');
+}
+
+/**
+ * A new root entry starts from its first screen, without the offline screen that covered the one
+ * before (the automatic sign-in of a device started without network does this): while the device is
+ * still not connected, the offline screen comes back over it.
+ */
+export function handleEntryShown(entry: RootEntry): void {
+  if (offline && entry !== 'Root') NavigationAction.navigate('OfflineScreen');
 }
