@@ -19,8 +19,8 @@ describe('reachability rule', () => {
 describe('a new root entry shown', () => {
   it.each([
     ['while offline brings the offline screen back over it', false, 'DashboardStack', ['OfflineScreen']],
-    ['while offline, the signed-out entry too', false, 'AuthenticationStack', ['OfflineScreen']],
-    ['while offline, but the start entry has no stack to hold it', false, 'Root', []],
+    ['while offline, not the signed-out entry a sign-out opens', false, 'AuthenticationStack', []],
+    ['while offline, nor the start entry', false, 'Root', []],
     ['while connected changes nothing', true, 'DashboardStack', []],
     ['while reachability is unknown changes nothing', null, 'DashboardStack', []],
   ] as const)('%s', (_, isConnected, entry, expected) => {

@@ -12,10 +12,11 @@ export function handleConnectionInfoChange(report: ReachabilityReport): void {
 }
 
 /**
- * A new root entry starts from its first screen, without the offline screen that covered the one
- * before (the automatic sign-in of a device started without network does this): while the device is
- * still not connected, the offline screen comes back over it.
+ * The dashboard's entry starts from its first screen, without the offline screen that covered the
+ * start (the automatic sign-in of a device started without network opens it): while the device is
+ * still not connected, the offline screen comes back over it. A sign-out leaves the login screen
+ * uncovered, as it always has.
  */
 export function handleEntryShown(entry: RootEntry): void {
-  if (offline && entry !== 'Root') NavigationAction.navigate('OfflineScreen');
+  if (offline && entry === 'DashboardStack') NavigationAction.navigate('OfflineScreen');
 }
