@@ -1,6 +1,7 @@
 /**
  * Every screen, as the attendant finds it, measured for gloved fingers (each tappable element at
- * least 48 × 48) and checked by axe-core. One row per screen: a new screen is one more row.
+ * least 48 × 48, and catching taps over the whole of it), its controls named so that their texts
+ * do not run together, and checked by axe-core. One row per screen: a new screen is one more row.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -25,7 +26,7 @@ import { openSettings } from './settingsScreen';
 import { en } from '../App/i18n/catalogues/en';
 import type { CameraScene } from './qrVideo';
 import type { StandInServer } from './standInServer';
-import { tappableElements, tooSmall } from './touchAreas';
+import { missingTaps, runTogether, tappableElements, tooSmall } from './touchAreas';
 
 interface Reach {
   page: Page;
@@ -308,7 +309,7 @@ for (const row of SCREENS) {
   test.describe(row.name, () => {
     if (row.camera !== undefined) test.use({ camera: row.camera });
 
-    test('every tappable element is at least 48 × 48, and axe finds nothing serious', async ({ page, app, server, context }) => {
+    test('every tappable element is at least 48 × 48 and catches taps on all of it, and axe finds nothing serious', async ({ page, app, server, context }) => {
       await row.reach({ page, app, server, context });
       // Past any screen transition, so that elements are measured where they come to rest.
       await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
@@ -322,6 +323,8 @@ for (const row of SCREENS) {
       await saveScreen(page, `checked-${slug}`);
 
       expect(tooSmall(areas), 'tappable elements under 48 × 48').toEqual([]);
+      expect(missingTaps(areas), 'tappable elements whose 48 × 48 box lets taps through to others').toEqual([]);
+      expect(runTogether(areas), 'controls whose texts run together for want of a spoken name').toEqual([]);
       if (row.khmer) {
         const { namedByData } = row.khmer;
         const untranslated = areas.filter(({ name }) => !KHMER_SCRIPT.test(name) && !namedByData.some((data) => name.includes(`"${data}`)));

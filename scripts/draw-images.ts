@@ -41,6 +41,8 @@ interface Picture {
   body: string;
   viewWidth?: number;
   viewHeight?: number;
+  /** Pixels per layout unit, when not DENSITY: the web app's icons have sizes of their own. */
+  density?: number;
 }
 
 /** Round-capped outline strokes, the common look of the line icons. */
@@ -178,6 +180,27 @@ function logo(): Picture {
   return { file: 'App/Images/Icons/velqo_parking.png', width: 180, height: 28, body };
 }
 
+/** The lot card's parking sign, which also stands for the app where the handheld lists its apps. */
+function parkingLogo(): string {
+  return `<rect x="1" y="1" width="22" height="22" rx="5.5" fill="${blue}"/>` + parkingMark();
+}
+
+/** The sign's letter and dot, without the sign. */
+function parkingMark(): string {
+  return letterP(white, 8.2, 6, 12, 8) + `<circle cx="18.6" cy="18.6" r="1.6" fill="${orange}"/>`;
+}
+
+/**
+ * The installed web app's icons: the parking sign at the two sizes a browser asks for, and a
+ * maskable one, all sign colour to its edges with the sign's letter inside the central circle that
+ * every mask shape keeps.
+ */
+function appIcons(): Picture[] {
+  const anyShape = (size: number): Picture => ({ ...icon(`public/icons/icon-${size}.png`, parkingLogo()), density: size / 24 });
+  const maskable = `<rect x="0" y="0" width="24" height="24" fill="${blue}"/>` + `<g transform="translate(12 12) scale(0.6) translate(-12 -12)">${parkingMark()}</g>`;
+  return [anyShape(192), anyShape(512), { ...icon('public/icons/icon-maskable-512.png', maskable), density: 512 / 24 }];
+}
+
 const pictures: Picture[] = [
   lightBackground('App/Images/background.png', blue, orange),
   lightBackground('App/Images/checkout_bg.png', orange, redOrange),
@@ -231,13 +254,8 @@ const pictures: Picture[] = [
   icon('App/Images/Icons/cross.png', lines(navy, 'M6 6l12 12 M18 6L6 18', 2.4)),
   icon('App/Images/Icons/arrow_down_white.png', lines(white, 'M12 3.5v16 M5.5 13l6.5 6.5 6.5-6.5', 2.8)),
   icon('App/Images/Icons/arrow_up_black.png', lines(ink, 'M12 20.5v-16 M5.5 11L12 4.5 18.5 11', 2.8)),
-  icon(
-    'App/Images/Icons/parking_logo.png',
-    `<rect x="1" y="1" width="22" height="22" rx="5.5" fill="${blue}"/>` +
-      letterP(white, 8.2, 6, 12, 8) +
-      `<circle cx="18.6" cy="18.6" r="1.6" fill="${orange}"/>`,
-    48,
-  ),
+  icon('App/Images/Icons/parking_logo.png', parkingLogo(), 48),
+  ...appIcons(),
   icon('App/Images/Icons/retry.png', lines(blue, 'M19.5 12a7.5 7.5 0 1 1-2.2-5.3 M19.5 4v4.4h-4.4', 2.3)),
   icon('App/Images/Icons/parking_in.png', parkingSign(blue, 'M17 7.5v8 M14.6 13.3l2.4 2.4 2.4-2.4')),
   icon('App/Images/Icons/parking_out.png', parkingSign(redOrange, 'M17 16.5v-8 M14.6 10.7l2.4-2.4 2.4 2.4')),
@@ -270,9 +288,9 @@ function page(picture: Picture): string {
 async function drawAll(): Promise<void> {
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
   try {
-    const context = await browser.newContext({ deviceScaleFactor: DENSITY });
-    const tab = await context.newPage();
     for (const picture of pictures) {
+      const context = await browser.newContext({ deviceScaleFactor: picture.density ?? DENSITY });
+      const tab = await context.newPage();
       await tab.setViewportSize({ width: picture.width, height: picture.height });
       await tab.setContent(page(picture));
       await tab.evaluate(() => document.fonts.ready);
@@ -283,7 +301,8 @@ async function drawAll(): Promise<void> {
       const target = join(ROOT, picture.file);
       mkdirSync(dirname(target), { recursive: true });
       writeFileSync(target, png);
-      console.log(`${relative(ROOT, target)}  ${picture.width * DENSITY}x${picture.height * DENSITY}`);
+      console.log(`${relative(ROOT, target)}  ${picture.width * (picture.density ?? DENSITY)}x${picture.height * (picture.density ?? DENSITY)}`);
+      await context.close();
     }
   } finally {
     await browser.close();

@@ -59,6 +59,11 @@ export function pagePolicy(html: string): string {
   return `${own}; frame-ancestors 'none'`;
 }
 
+/** The page and the service worker that keeps it: asked for again at every start, so a new build is seen at once. */
+export function isCheckedAtEveryStart(file: string): boolean {
+  return ['index.html', 'sw.js'].includes(path.basename(file));
+}
+
 export interface StaticSite {
   /** Answers the request and returns true, or returns false when there is nothing to serve. */
   serve(decodedPath: string, response: ServerResponse, headOnly: boolean): Promise<boolean>;
@@ -68,7 +73,7 @@ export async function staticSite(directory: string): Promise<StaticSite> {
   const root = await realpath(path.resolve(directory));
   // The build names assets after their content, so such a file never changes under its name.
   const cachePolicy = (file: string) =>
-    path.basename(file) === 'index.html' ? 'no-cache' : /\.[0-9a-f]{32}\./.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'public, max-age=300';
+    isCheckedAtEveryStart(file) ? 'no-cache' : /\.[0-9a-f]{32}\./.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'public, max-age=300';
   return {
     async serve(decodedPath, response, headOnly) {
       if (decodedPath.includes('\0')) return false;

@@ -68,12 +68,17 @@ function tap(n: number): void {
 
 const lastReport = (onCodeChange: jest.Mock) => onCodeChange.mock.calls.at(-1)?.[0];
 
-it('offers six labelled one-character cells on the number pad, the first one focused', () => {
+it('offers six labelled cells on the number pad, the first one focused, kept out of autofill', () => {
   renderField();
   expect(focusedCell()).toBe(label(1));
   for (const n of [1, 2, 3, 4, 5, 6]) {
-    expect(cell(n).props).toMatchObject({ maxLength: 1, keyboardType: 'phone-pad', returnKeyType: 'done', value: '' });
+    expect(cell(n).props).toMatchObject({ keyboardType: 'phone-pad', returnKeyType: 'done', value: '', autoComplete: 'off' });
   }
+});
+
+it('offers its cells to the SMS code autofill when it takes one-time codes', () => {
+  renderField({ takesOneTimeCode: true });
+  for (const n of [1, 2, 3, 4, 5, 6]) expect(cell(n).props).toMatchObject({ autoComplete: 'sms-otp', textContentType: 'oneTimeCode' });
 });
 
 it('leaves every cell unfocused without autoFocus', () => {
@@ -145,10 +150,43 @@ describe('Backspace', () => {
   });
 });
 
-it('takes the last character of a text that got past the one-character cell, and ignores an emptied cell', () => {
+describe('a code pasted or autofilled whole', () => {
+  it.each([
+    ['into the first cell fills every cell and fulfils once', 0, '', '482913'],
+    ['with the blanks of an SMS around it loses them', 0, '', ' 482 913\n'],
+    ['into a later cell fills from there, what does not fit dropped', 2, '48', '2913777'],
+  ])('%s', (_, from, typedFirst, pasted) => {
+    const { onFulfill, onCodeChange } = renderField();
+    type(typedFirst);
+    onCodeChange.mockClear();
+    fireEvent.changeText(cell(from + 1), pasted);
+    expect(onFulfill.mock.calls).toEqual([['482913']]);
+    expect(onCodeChange.mock.calls.map(([code]) => code)).toEqual(['482913', '']);
+    expect(shownCode()).toBe('');
+    expect(focusedCell()).toBe(label(1));
+  });
+
+  it('stays in a matching field, which lets go of the focus', () => {
+    const { onFulfill } = renderField({ isMatching: true });
+    fireEvent.changeText(focusedHost(), '305-817');
+    expect(onFulfill.mock.calls).toEqual([['305817']]);
+    expect(shownCode()).toBe('305817');
+    expect(focusedCell()).toBeUndefined();
+  });
+
+  it('that is short fills its cells and leaves the focus on the next one', () => {
+    const { onFulfill } = renderField();
+    fireEvent.changeText(focusedHost(), '305');
+    expect(shownCode()).toBe('305');
+    expect(focusedCell()).toBe(label(4));
+    type('817');
+    expect(onFulfill.mock.calls).toEqual([['305817']]);
+  });
+});
+
+it('ignores an emptied cell', () => {
   const { onCodeChange } = renderField();
-  fireEvent.changeText(cell(1), '57');
-  expect(shownCode()).toBe('7');
+  type('7');
   onCodeChange.mockClear();
   fireEvent.changeText(cell(2), '');
   expect(shownCode()).toBe('7');

@@ -16,11 +16,11 @@ import {
   type CodeEntryState,
   backspacePressed,
   cellFocused,
-  cellTyped,
   cleared,
   emptyCodeEntry,
-  enteredCharacter,
+  textEntered,
 } from './codeEntryRules';
+import { oneTimeCodeAutofill } from '../platform/oneTimeCodeAutofill';
 import { translateOwn } from '../i18n/translate';
 
 /** The framed 40 × 50 cells that both owners of the field draw. */
@@ -47,6 +47,8 @@ export interface CodeEntryFieldProps {
   onCodeChange?: (code: string) => void;
   /** When true the field keeps a completed code; otherwise it empties itself for the next one. */
   isMatching?: boolean;
+  /** The platform may offer a one-time code it received by SMS; it fills the cells as a paste does. */
+  takesOneTimeCode?: boolean;
 }
 
 /** What the owner may ask of the field. */
@@ -84,6 +86,8 @@ function touchAreaOf({ width, height }: ViewStyle): ViewStyle {
 
 const ignoreCodeChange = (): void => undefined;
 
+const NO_AUTOFILL = { autoComplete: 'off' } as const;
+
 /** A row of one-character cells that fill from left to right; typing the last one completes the code. */
 export const CodeEntryField = forwardRef<CodeEntryFieldHandle, CodeEntryFieldProps>(function CodeEntryField(
   {
@@ -95,6 +99,7 @@ export const CodeEntryField = forwardRef<CodeEntryFieldHandle, CodeEntryFieldPro
     onFulfill,
     onCodeChange = ignoreCodeChange,
     isMatching = false,
+    takesOneTimeCode = false,
   },
   ref,
 ) {
@@ -140,9 +145,7 @@ export const CodeEntryField = forwardRef<CodeEntryFieldHandle, CodeEntryFieldPro
   }
 
   function onChangeText(index: number, text: string): void {
-    const character = enteredCharacter(text);
-    if (character === undefined) return;
-    run(cellTyped(current.current, index, character, isMatching));
+    run(textEntered(current.current, index, text, isMatching));
   }
 
   function onKeyPress({ nativeEvent }: NativeSyntheticEvent<TextInputKeyPressEventData>): void {
@@ -164,10 +167,10 @@ export const CodeEntryField = forwardRef<CodeEntryFieldHandle, CodeEntryFieldPro
               cells.current[index] = input;
             }}
             value={cell}
-            maxLength={1}
+            // No length limit: a pasted or autofilled code arrives whole and the field spreads it.
             keyboardType="phone-pad"
             returnKeyType="done"
-            autoComplete="off"
+            {...(takesOneTimeCode ? oneTimeCodeAutofill : NO_AUTOFILL)}
             autoCorrect={false}
             underlineColorAndroid="transparent"
             selectionColor={activeColor}
@@ -204,6 +207,8 @@ const styles = StyleSheet.create({
     height: '100%',
     margin: 0,
     borderWidth: 0,
+    // Square over the whole touch area: the frame's rounded corners would let taps through there.
+    borderRadius: 0,
     backgroundColor: 'transparent',
     // The frame's colour shows the focus; a browser's own ring would stand apart from it, around the touch area.
     outlineStyle: 'solid',

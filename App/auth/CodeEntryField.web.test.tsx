@@ -26,14 +26,19 @@ function cells(): HTMLInputElement[] {
 const shownCode = () => cells().map((input) => input.value).join('');
 const focusedCell = () => cells().indexOf(document.activeElement as HTMLInputElement);
 
+/** The browser's input event for a new text in the input. */
+function inputText(input: HTMLInputElement, text: string): void {
+  // React tracks the value it set; the browser's own setter makes the change visible to it.
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, text);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
 /** A key that writes a character: the browser puts it into the focused input. */
 function typeKey(character: string): void {
   const input = document.activeElement as HTMLInputElement;
   act(() => {
     input.dispatchEvent(new KeyboardEvent('keydown', { key: character, bubbles: true }));
-    // React tracks the value it set; the browser's own setter makes the change visible to it.
-    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, input.value + character);
-    input.dispatchEvent(new Event('input', { bubbles: true }));
+    inputText(input, input.value + character);
   });
 }
 
@@ -47,10 +52,24 @@ function click(index: number): void {
   act(() => cells()[index].focus());
 }
 
-it('draws telephone-keypad cells of one character, the first focused', () => {
-  expect(cells().map((input) => [input.type, input.maxLength, input.getAttribute('aria-label')])).toEqual(
-    [1, 2, 3, 4, 5, 6].map((n) => ['tel', 1, `Code digit ${n} of 6`]),
+it('draws telephone-keypad cells, the first focused, kept out of autofill', () => {
+  expect(cells().map((input) => [input.type, input.getAttribute('autocomplete'), input.getAttribute('aria-label')])).toEqual(
+    [1, 2, 3, 4, 5, 6].map((n) => ['tel', 'off', `Code digit ${n} of 6`]),
   );
+  expect(focusedCell()).toBe(0);
+});
+
+it('marks its cells for one-time codes when it takes them', () => {
+  act(() => root.render(<CodeEntryField onFulfill={onFulfill} takesOneTimeCode />));
+  expect(cells().map((input) => input.getAttribute('autocomplete'))).toEqual(Array(6).fill('one-time-code'));
+});
+
+it('spreads a pasted code over the cells from the focused one and fulfils once', () => {
+  typeKey('3');
+  // What the browser puts into the input for a paste of a code with blanks around and inside it.
+  act(() => inputText(document.activeElement as HTMLInputElement, ' 05 817 '));
+  expect(onFulfill.mock.calls).toEqual([['305817']]);
+  expect(shownCode()).toBe('');
   expect(focusedCell()).toBe(0);
 });
 

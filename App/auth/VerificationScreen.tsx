@@ -57,6 +57,7 @@ export function VerificationScreen({ navigation, route }: StackScreenProps<Param
           codeLength={CODE_LENGTH}
           activeColor={Colors.background}
           autoFocus
+          takesOneTimeCode
           codeInputStyle={framedCodeCell}
           onFulfill={(code) => dispatch(LoginActions.onLoginRequest(code))}
         />

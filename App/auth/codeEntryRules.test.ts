@@ -5,7 +5,8 @@ import {
   cellTyped,
   cleared,
   emptyCodeEntry,
-  enteredCharacter,
+  enteredCharacters,
+  textEntered,
 } from './codeEntryRules';
 
 /** Six cells holding the characters of `code` from the left, filling at `currentIndex`. */
@@ -74,13 +75,55 @@ it('clearing empties every cell, tells the owner and focuses the first cell', ()
   expect(cleared(cells('1234'))).toEqual({ state: cells(''), effects: [changed(''), focus(0)] });
 });
 
-describe('the character a new cell text brings', () => {
+describe('the characters a new cell text brings', () => {
   it.each([
-    ['', undefined],
-    ['5', '5'],
-    ['57', '7'],
-    ['123456', '6'],
-  ])('%j brings %j', (text, character) => {
-    expect(enteredCharacter(text)).toBe(character);
+    ['an emptied cell brings none', '', 6, []],
+    ['a key brings its character', '5', 6, ['5']],
+    ['a key brings any character, a separator too', '-', 6, ['-']],
+    ['a whole code brings each of its characters', '123456', 6, ['1', '2', '3', '4', '5', '6']],
+    ['blanks and separators around and inside a pasted code are dropped', ' 123-456\n', 6, ['1', '2', '3', '4', '5', '6']],
+    ['what the cells from here cannot hold is dropped', '1234567', 4, ['1', '2', '3', '4']],
+    ['a paste of separators alone brings none', ' - ', 6, []],
+    ['letters count as a code', 'A1 b2', 6, ['A', '1', 'b', '2']],
+  ])('%s', (_, text, room, characters) => {
+    expect(enteredCharacters(text, room)).toEqual(characters);
+  });
+});
+
+describe('a text arriving in a cell', () => {
+  const fulfilled = (code: string) => ({ kind: 'fulfilled', code });
+  it.each([
+    ['a single character follows the typing rule', cells('12'), 2, '3', false, cells('123'), [changed('123'), focus(3)]],
+    [
+      'a whole code fills every cell, completes once and empties the field for the next one',
+      cells(''),
+      0,
+      '482 913',
+      false,
+      cells('', 0),
+      [changed('482913'), fulfilled('482913'), changed(''), focus(0)],
+    ],
+    [
+      'a whole code in a matching field stays, and the cell it arrived in lets go of the focus',
+      cells(''),
+      0,
+      '482913',
+      true,
+      cells('482913', 6),
+      [changed('482913'), fulfilled('482913'), { kind: 'blur', index: 0 }],
+    ],
+    [
+      'a code arriving in a later cell fills from there and drops what does not fit',
+      cells('12'),
+      2,
+      '345678',
+      true,
+      cells('123456', 6),
+      [changed('123456'), fulfilled('123456'), { kind: 'blur', index: 2 }],
+    ],
+    ['a part of a code fills its cells and focuses the next empty one', cells('1'), 1, '23', false, cells('123'), [changed('123'), focus(3)]],
+    ['a text without a code character changes nothing', cells('1'), 1, ' . ', false, cells('1'), []],
+  ])('%s', (_, state, index, text, isMatching, next, effects) => {
+    expect(textEntered(state, index, text, isMatching)).toEqual({ state: next, effects });
   });
 });

@@ -55,20 +55,26 @@ export function cleared(state: CodeEntryState): CodeEntryOutcome {
 }
 
 /**
- * A character arrived in a cell. The last cell completes the code: a field that keeps its code
- * lets go of the focus (closing the keypad), the others empty themselves for the next code.
+ * Cells were filled up to `filled.currentIndex`: the next cell takes the focus, or the code is
+ * complete. A field that keeps its code then lets go of the focus at `focusedIndex` (closing the
+ * keypad), the others empty themselves for the next code.
  */
+function afterFilling(filled: CodeEntryState, focusedIndex: number, isMatching: boolean): CodeEntryOutcome {
+  const changed = codeChanged(filled);
+  if (filled.currentIndex < filled.codeArr.length) return { state: filled, effects: [changed, { kind: 'focus', index: filled.currentIndex }] };
+  const fulfilled: CodeEntryEffect = { kind: 'fulfilled', code: codeOf(filled) };
+  if (isMatching) return { state: filled, effects: [changed, fulfilled, { kind: 'blur', index: focusedIndex }] };
+  const emptied = cleared(filled);
+  return { state: emptied.state, effects: [changed, fulfilled, ...emptied.effects] };
+}
+
+/** A character arrived in a cell; the last cell completes the code. */
 export function cellTyped(state: CodeEntryState, index: number, character: string, isMatching: boolean): CodeEntryOutcome {
   const typed: CodeEntryState = {
     codeArr: state.codeArr.map((cell, i) => (i === index ? character : cell)),
     currentIndex: state.currentIndex + 1,
   };
-  const changed = codeChanged(typed);
-  if (index < state.codeArr.length - 1) return { state: typed, effects: [changed, { kind: 'focus', index: index + 1 }] };
-  const fulfilled: CodeEntryEffect = { kind: 'fulfilled', code: codeOf(typed) };
-  if (isMatching) return { state: typed, effects: [changed, fulfilled, { kind: 'blur', index: state.currentIndex }] };
-  const emptied = cleared(typed);
-  return { state: emptied.state, effects: [changed, fulfilled, ...emptied.effects] };
+  return afterFilling(typed, state.currentIndex, isMatching);
 }
 
 /** Backspace in the focused cell takes back the last character typed, or stays on the first cell. */
@@ -79,10 +85,29 @@ export function backspacePressed(state: CodeEntryState): CodeEntryOutcome {
 }
 
 /**
- * The character a cell's new text brings, if any. A cell holds one character, so of a text that
- * got past that (a paste, a key in a filled cell) the last character counts; an emptied cell
+ * The characters a cell's new text brings. A key brings the one it writes, whatever it is. A longer
+ * text is a code pasted or autofilled whole: the blanks and separators an SMS puts around or inside
+ * the code are dropped, and so is whatever the cells from this one on cannot hold. An emptied cell
  * brings none, as deleting is the Backspace rule's.
  */
-export function enteredCharacter(text: string): string | undefined {
-  return Array.from(text).pop();
+export function enteredCharacters(text: string, room: number): string[] {
+  const characters = Array.from(text);
+  if (characters.length <= 1) return characters;
+  return characters.filter((character) => /[\p{L}\p{N}]/u.test(character)).slice(0, room);
+}
+
+/**
+ * What a cell's new text does: a single character follows the typing rule; a code that arrived
+ * whole fills the cells from this one, one character each, and is reported and completed once.
+ */
+export function textEntered(state: CodeEntryState, index: number, text: string, isMatching: boolean): CodeEntryOutcome {
+  const characters = enteredCharacters(text, state.codeArr.length - index);
+  if (characters.length === 0) return { state, effects: [] };
+  if (characters.length === 1) return cellTyped(state, index, characters[0], isMatching);
+  const end = index + characters.length;
+  const filled: CodeEntryState = {
+    codeArr: state.codeArr.map((cell, i) => (i >= index && i < end ? characters[i - index] : cell)),
+    currentIndex: end,
+  };
+  return afterFilling(filled, index, isMatching);
 }

@@ -1,13 +1,14 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { HeaderTitle, type HeaderTitleProps } from '@react-navigation/elements';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Api } from '../api/Api';
 import { AlertError } from '../api/dialogs';
 import { ErrorMessage } from '../api/ErrorMessage';
-import { translateOwn } from '../i18n/translate';
+import { translate, translateOwn } from '../i18n/translate';
 import { languageSelectors } from '../i18n/languageSlice';
 import { ParkingListItems, useListRefresh, wantsNextPage } from '../parking/ParkingListItems';
 import { type ServerVehicleInput, type VehicleRecord, VehicleFromResponse } from '../parking/records';
@@ -15,8 +16,8 @@ import { isRecord } from '../shell/isRecord';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
 import type { RootState } from '../shell/store/rootReducers';
-import { ImageAssets, MIN_TOUCH_SIZE } from '../theme';
-import { FilterSheet } from './FilterSheet';
+import { Colors, Fonts, ImageAssets, MIN_TOUCH_SIZE } from '../theme';
+import { FILTER_OPTIONS, FilterSheet } from './FilterSheet';
 import { HistoryActions, HistorySelectors } from './historySlice';
 import { listItemKey } from './listItemKey';
 
@@ -54,12 +55,34 @@ function FilterButton({ onPress }: { onPress?: () => void }) {
   );
 }
 
+/** The kind of event a filter value keeps, as the filter sheet names it. */
+function filterName(filter: string): string {
+  const option = FILTER_OPTIONS.find(({ value }) => value === filter);
+  return option === undefined ? filter : translate(option.key);
+}
+
+/**
+ * The day as the header's title, and under it the kind of event the list holds: a filter is kept
+ * from day to day, so without this line a day could look empty for no reason. Read out when it changes.
+ */
+function DayTitle({ filter, ...title }: HeaderTitleProps & { filter: string }) {
+  return (
+    <View>
+      <HeaderTitle {...title} />
+      <Text style={styles.filterLine} accessibilityLiveRegion="polite" testID="history-filter-shown">
+        {translateOwn('notice.filterShown', { viewBy: translate('screen.historyByDate.view_by'), kind: filterName(filter) })}
+      </Text>
+    </View>
+  );
+}
+
 /** One day's stays, page by page, narrowed by the kind of event; a stay opens its full record. */
 export function HistoryByDateScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const stays = useSelector(HistorySelectors.historyListSelector);
-  useSelector(languageSelectors.activelanguageSelector);
+  const storedFilter = useSelector(HistorySelectors.historyFilterSelector);
+  const language = useSelector(languageSelectors.activelanguageSelector);
   const params = route.params as { label?: string; handlePressFilter?: () => void } | undefined;
   const [showFilterModal, setShowFilterModal] = useState(false);
   const [selectedFilter, setSelectedFilter] = useState('All');
@@ -85,8 +108,12 @@ export function HistoryByDateScreen({ navigation, route }: StackScreenProps<Para
     navigation.setParams({ handlePressFilter: () => setShowFilterModal(true) });
   }, [navigation]);
   useLayoutEffect(() => {
-    navigation.setOptions({ title: params?.label ?? '', headerRight: () => <FilterButton onPress={params?.handlePressFilter} /> });
-  }, [navigation, params?.label, params?.handlePressFilter]);
+    navigation.setOptions({
+      title: params?.label ?? '',
+      headerTitle: (title: HeaderTitleProps) => <DayTitle {...title} filter={storedFilter} />,
+      headerRight: () => <FilterButton onPress={params?.handlePressFilter} />,
+    });
+  }, [navigation, params?.label, params?.handlePressFilter, storedFilter, language]);
 
   useEffect(() => {
     loadMore();
@@ -126,4 +153,5 @@ const styles = StyleSheet.create({
   filterButton: { width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center', marginRight: 2 },
   pressed: { opacity: 0.8 },
   filterIcon: { width: 24, height: 24 },
+  filterLine: { fontFamily: Fonts.type.base, fontSize: Fonts.size.small, color: Colors.note },
 });

@@ -47,11 +47,11 @@ beforeEach(() => {
 
 it('shows the lot with 0 vehicles until the first count arrives, then the count', () => {
   const { store } = setUp();
-  expect(within(screen.getByRole('button', { name: 'Quillmarsh' })).getByText('0')).toBeTruthy();
+  expect(within(screen.getByRole('button', { name: /^Quillmarsh, / })).getByText('0')).toBeTruthy();
   act(() => {
     store.dispatch(page(17));
   });
-  expect(within(screen.getByRole('button', { name: 'Quillmarsh' })).getByText('17')).toBeTruthy();
+  expect(within(screen.getByRole('button', { name: /^Quillmarsh, / })).getByText('17')).toBeTruthy();
   expect(screen.getByText('17')).toBeTruthy();
 });
 
@@ -97,7 +97,7 @@ describe('lost-ticket prompt', () => {
     fireEvent.press(screen.getByRole('button', { name: en.screen.dashBoard.lost_ticket }));
     expect(prompt).toHaveBeenCalledWith(en.screen.dashBoard.lost_ticket_prompt_message, expect.any(Function), 'Lost Ticket');
     expect(navigate.mock.calls).toEqual(navigations);
-    expect(within(screen.getByRole('button', { name: 'Quillmarsh' })).getByText('0')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /^Quillmarsh, / })).getByText('0')).toBeTruthy();
   });
 });
 

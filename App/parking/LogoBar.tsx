@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Images, Metrics, pixelScaler, touchAreaAround } from '../theme';
+import { Images, MIN_TOUCH_SIZE, Metrics, pixelScaler, touchAreaAround } from '../theme';
 import { translateOwn } from '../i18n/translate';
 
 export interface LogoBarProps {
@@ -34,6 +34,7 @@ export function LogoBar({ onSettingPressed }: LogoBarProps) {
 }
 
 const ICON_SIZE = pixelScaler(24);
+const LOGO_HEIGHT = pixelScaler(28);
 
 const styles = StyleSheet.create({
   bar: {
@@ -42,9 +43,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: Metrics.doubleBaseMargin,
-    paddingVertical: Metrics.baseMargin,
+    // Room for the whole of the icon's touch area: where it stood out, the next element took its lowest taps.
+    paddingVertical: Math.max(Metrics.baseMargin, (MIN_TOUCH_SIZE - LOGO_HEIGHT) / 2),
   },
-  logo: { width: pixelScaler(180), height: pixelScaler(28) },
+  logo: { width: pixelScaler(180), height: LOGO_HEIGHT },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   iconTouchArea: touchAreaAround(ICON_SIZE, ICON_SIZE),
 });

@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { translateOwn } from '../i18n/translate';
 import { Colors, Fonts, Images, Metrics, pixelScaler } from '../theme';
 
 export interface ParkingLotCardProps {
@@ -19,7 +20,8 @@ export function ParkingLotCard({ titleText = '', subText, onPress }: ParkingLotC
       onPress={onPress}
       style={styles.card}
       accessibilityRole="button"
-      // Named by what it shows (lot, date, count), so that a voice command naming what is seen finds it.
+      // Named by what it shows (lot, date, count) as one sentence; unnamed, its texts ran together.
+      accessibilityLabel={translateOwn('label.lotCard', { lot: titleText, date: today, count: subText })}
     >
       <View style={styles.header}>
         <Image source={Images.parkingIcon} style={styles.icon} resizeMode="contain" />

@@ -68,7 +68,8 @@ const styles = StyleSheet.create({
   title: { ...Fonts.style.normal, fontFamily: Fonts.type.bold, marginBottom: 8 },
   message: { ...Fonts.style.normal, fontSize: Fonts.size.medium, color: Colors.note, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { ...minimumTouchArea, paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
+  // Square, so that the corners of the touch area catch taps too.
+  button: { ...minimumTouchArea, paddingVertical: 10, paddingHorizontal: 14 },
   pressed: { backgroundColor: Colors.buttonHistory },
   buttonText: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.medium, color: Colors.button },
 });

@@ -11,7 +11,7 @@ import { initMexpanel } from './analytics';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { DialogHost } from './DialogHost';
 import { NavigationRoot } from './navigation/NavigationRoot';
-import { handleConnectionInfoChange } from './reachabilityRule';
+import { handleConnectionInfoChange, handleEntryShown } from './reachabilityRule';
 
 export function ShellContainer() {
   useEffect(() => {
@@ -26,7 +26,7 @@ export function ShellContainer() {
       <StatusBar style="light" />
       <AppErrorBoundary>
         <View nativeID={APP_CONTENT_ID} style={styles.window}>
-          <NavigationRoot />
+          <NavigationRoot onEntryShown={handleEntryShown} />
         </View>
         <DialogHost />
       </AppErrorBoundary>

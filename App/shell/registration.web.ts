@@ -2,6 +2,7 @@
 import 'expo';
 import { AppRegistry } from 'react-native';
 
+import { keepAppForOffline } from '../platform/offlineWorker';
 import { APP_KEY } from './appKey';
 import { StartShell } from './StartShell';
 
@@ -12,4 +13,5 @@ export function registerApp(): void {
   if (!rootTag) return;
   rootTag.dataset.appKey = APP_KEY;
   AppRegistry.runApplication(APP_KEY, { rootTag });
+  keepAppForOffline();
 }

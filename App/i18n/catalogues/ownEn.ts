@@ -15,8 +15,10 @@ export const ownEn = {
     startAgain: 'Start again',
     refreshing: 'Refreshing',
     filter: 'Filter',
+    lotCard: '%{lot}, %{date}: %{count} vehicles in the lot.',
   },
   notice: {
+    filterShown: '%{viewBy}: %{kind}',
     cameraUnavailable: 'Camera unavailable: allow camera access to scan.',
   },
 } satisfies Catalogue;

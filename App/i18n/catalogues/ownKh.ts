@@ -13,8 +13,10 @@ export const ownKh: TextsOf<typeof ownEn> = {
     startAgain: 'ចាប់ផ្ដើមម្ដងទៀត',
     refreshing: 'កំពុងផ្ទុកឡើងវិញ',
     filter: 'តម្រង',
+    lotCard: '%{lot}, %{date}៖ យានយន្ត %{count} គ្រឿងក្នុងចំណត។',
   },
   notice: {
+    filterShown: '%{viewBy}៖ %{kind}',
     cameraUnavailable: 'មិនអាចប្រើកាមេរ៉ាបានទេ៖ សូមអនុញ្ញាតឱ្យប្រើកាមេរ៉ាដើម្បីស្កេន។',
   },
 };

@@ -2,11 +2,12 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { HeaderBackButton } from '@react-navigation/elements';
 import { type StackCardInterpolationProps, type StackHeaderLeftProps, type StackNavigationOptions, createStackNavigator } from '@react-navigation/stack';
 import { Easing, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
 
 import { RootScreen } from '../RootScreen';
 import { LoadingOverlay } from './LoadingOverlay';
 import { NavigationAction } from './NavigationAction';
-import { type ScreenRoute, type StackEntry, HEADERLESS, STACKS, initialRouteOf } from './routes';
+import { type RootEntry, type ScreenRoute, type StackEntry, HEADERLESS, STACKS, initialRouteOf } from './routes';
 import { Colors, Fonts, minimumTouchArea } from '../../theme';
 import { translateOwn } from '../../i18n/translate';
 import { SCREENS } from './screens';
@@ -76,11 +77,28 @@ const DashboardStack = stackOf('DashboardStack');
 // The screens have no titles of their own; the browser's tab keeps the product's name.
 const documentTitle = { formatter: () => translateOwn('label.brand') };
 
-export function NavigationRoot() {
+export interface NavigationRootProps {
+  /** Told each time another root entry becomes the active one. */
+  onEntryShown?: (entry: RootEntry) => void;
+}
+
+export function NavigationRoot({ onEntryShown }: NavigationRootProps) {
   const ref = useNavigationContainerRef();
+  const shownEntry = useRef<RootEntry | undefined>(undefined);
+  const onStateChange = () => {
+    const entry = NavigationAction.getCurrentRoute();
+    if (entry === shownEntry.current) return;
+    shownEntry.current = entry;
+    if (entry !== undefined) onEntryShown?.(entry);
+  };
   return (
     <View style={styles.fill}>
-      <NavigationContainer ref={ref} onReady={() => NavigationAction.setContainer(ref)} documentTitle={documentTitle}>
+      <NavigationContainer
+        ref={ref}
+        onReady={() => NavigationAction.setContainer(ref)}
+        onStateChange={onStateChange}
+        documentTitle={documentTitle}
+      >
         <RootSwitch.Navigator initialRouteName="Root" screenOptions={switchOptions}>
           <RootSwitch.Screen name="Root" component={RootScreen} />
           <RootSwitch.Screen name="AuthenticationStack" component={AuthenticationStack} />
@@ -92,4 +110,5 @@ export function NavigationRoot() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, back: minimumTouchArea });
+// Square: the library's rounded corners let taps at the touch area's corners through to what is behind.
+const styles = StyleSheet.create({ fill: { flex: 1 }, back: { ...minimumTouchArea, borderRadius: 0 } });
