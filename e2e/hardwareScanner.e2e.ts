@@ -15,9 +15,25 @@ const inButton = (page: Page) => page.getByRole('button', { name: 'IN', exact: t
 const refusalDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Oops.', exact: true });
 const cameraUnavailable = (page: Page) => page.getByText('Camera unavailable: allow camera access to scan.', { exact: true });
 
+/** A scanner's gap between keys, well inside the 50 ms that tells it from a person. */
+const SCANNER_KEY_GAP_S = 0.005;
+
+/**
+ * Types the code as a scanner does: each key carries the time it was sent, so a loaded test machine that delivers
+ * the keys late cannot turn the burst into slow typing (the page reads the gaps from the events' own times).
+ */
 async function scanWithScanner(page: Page, payload: string): Promise<void> {
-  await page.keyboard.type(payload);
-  await page.keyboard.press('Enter');
+  const devtools = await page.context().newCDPSession(page);
+  const startedAt = Date.now() / 1000;
+  const keys = [...payload].map((character) => ({ key: character, text: character }));
+  keys.push({ key: 'Enter', text: '\r' });
+  for (const [index, { key, text }] of keys.entries()) {
+    const timestamp = startedAt + index * SCANNER_KEY_GAP_S;
+    const code = key === 'Enter' ? { code: 'Enter', windowsVirtualKeyCode: 13 } : {};
+    await devtools.send('Input.dispatchKeyEvent', { type: 'keyDown', key, text, timestamp, ...code });
+    await devtools.send('Input.dispatchKeyEvent', { type: 'keyUp', key, timestamp, ...code });
+  }
+  await devtools.detach();
 }
 
 async function openCheckInScan(page: Page): Promise<void> {
