@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'e2e/.tmp/*', 'bench/.out/*', 'public/qr-decoder.worker.js'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'e2e/.tmp/*', 'bench/.out/*', 'public/qr-decoder.worker.js', 'native-check/.out/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -19,7 +19,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: ['date-fns', 'date-fns/locale'] }] },
   },
   {
-    files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**'],
+    files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', 'native-check/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Scripts of the Hermes VM check, run by the VM itself before and after the app's bundle.
+    files: ['native-check/**/*.js'],
+    languageOptions: { sourceType: 'script', globals: { print: 'readonly', HermesInternal: 'readonly' } },
   },
 ]);

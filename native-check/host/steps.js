@@ -1,0 +1,47 @@
+// Runs the checks as the device's event loop would: one timer at a time on the virtual clock, with
+// the engine's microtasks drained in between (the VM's own setTimeout yields to them). Each step waits
+// for what it expects on screen, then acts; a step that waits in vain fails with what the screen shows.
+(function (global) {
+  let host = global.__nativeCheckHost;
+  let yieldToEngine = host.engineSetTimeout;
+  /** Virtual time a step may wait: far beyond any timer the app sets while idle. */
+  let STEP_LIMIT_MS = 15000;
+
+  function run(steps, done) {
+    let index = 0;
+    let stepStartMs = 0;
+    let current = null;
+    function finish(failure) {
+      done(failure, index);
+    }
+    function tick() {
+      if (host.faults.length > 0) return finish('a fault at step "' + (current ? current.name : 'start') + '"');
+      while (index < steps.length) {
+        current = steps[index];
+        if (current.stepStartMs === undefined) current.stepStartMs = stepStartMs = host.clock.elapsedMs();
+        let seen = false;
+        try {
+          seen = current.ready();
+        } catch (error) {
+          return finish('step "' + current.name + '" could not read the screen: ' + error.message);
+        }
+        if (!seen) break;
+        host.emit('step', { name: current.name, atMs: host.clock.elapsedMs() });
+        try {
+          if (current.act) current.act();
+        } catch (error) {
+          return finish('step "' + current.name + '" failed: ' + error.message);
+        }
+        index += 1;
+        return yieldToEngine(tick, 0);
+      }
+      if (index === steps.length) return finish(null);
+      let limitMs = stepStartMs + STEP_LIMIT_MS;
+      if (!host.clock.runNextTimer(limitMs)) return finish('step "' + current.name + '" waited in vain: ' + current.expected());
+      yieldToEngine(tick, 0);
+    }
+    yieldToEngine(tick, 0);
+  }
+
+  host.steps = { run: run };
+})(globalThis);

@@ -1,0 +1,3 @@
+(function (global) {
+  global.__nativeCheckHost.journeySteps = [];
+})(globalThis);

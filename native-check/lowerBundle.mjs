@@ -1,0 +1,28 @@
+// The Hermes VM we can run here is older than the app's engine: it has no classes, no private class
+// members and no async functions. This pass lowers them in the finished bundle; nothing else changes.
+import { transformSync } from '@babel/core';
+
+const PLUGINS = [
+  '@babel/plugin-transform-class-static-block',
+  '@babel/plugin-transform-private-property-in-object',
+  '@babel/plugin-transform-private-methods',
+  '@babel/plugin-transform-class-properties',
+  '@babel/plugin-transform-classes',
+  '@babel/plugin-transform-async-generator-functions',
+  '@babel/plugin-transform-async-to-generator',
+];
+
+/** The bundle's source, lowered to what the old VM reads. */
+export function lowerBundle(source) {
+  const result = transformSync(source, {
+    babelrc: false,
+    configFile: false,
+    compact: true,
+    comments: false,
+    sourceType: 'script',
+    assumptions: { setPublicClassFields: true, privateFieldsAsSymbols: true },
+    plugins: PLUGINS,
+  });
+  if (!result?.code) throw new Error('The bundle could not be lowered for the Hermes VM.');
+  return result.code;
+}
