@@ -1,5 +1,7 @@
 // The Hermes VM we can run here is older than the app's engine: it has no classes, no private class
-// members and no async functions. This pass lowers them in the finished bundle; nothing else changes.
+// members and no async functions, and it gives arrow functions a `prototype` (so code that tells
+// constructors from callbacks by it, as date-fns does, takes an arrow for a class). This pass lowers
+// them in the finished bundle; nothing else changes.
 import { transformSync } from '@babel/core';
 
 const PLUGINS = [
@@ -10,7 +12,19 @@ const PLUGINS = [
   '@babel/plugin-transform-classes',
   '@babel/plugin-transform-async-generator-functions',
   '@babel/plugin-transform-async-to-generator',
+  arrowsToFunctions,
 ];
+
+/** Babel's own conversion, as its arrow-functions plugin does it; that plugin is not installed here. */
+function arrowsToFunctions() {
+  return {
+    visitor: {
+      ArrowFunctionExpression(path) {
+        path.arrowFunctionToExpression({ allowInsertArrow: false, noNewArrows: true });
+      },
+    },
+  };
+}
 
 /** The bundle's source, lowered to what the old VM reads. */
 export function lowerBundle(source) {

@@ -15,6 +15,8 @@
       unansweredLeft: host.network.unanswered(),
       log: host.log.slice(-20),
       screen: host.screen.texts(),
+      dialogs: host.dialogs.map(function (dialog) { return dialog.config; }),
+      requests: host.network.sent.map(function (request) { return request.method + ' ' + request.url; }),
     });
   });
 })(globalThis);

@@ -3,10 +3,16 @@
  * here in-process, on loopback) just before the VM runs, so they cannot drift from it. The requests are
  * the ones the app sends for the journey, in order; the VM fails on any other.
  */
+import { CUSTOMERS, OPERATOR, PARKED_STAYS } from '../server/seed';
 import { startServer } from '../server/server';
 
 /** The API address the check's bundle is built with; nothing is ever sent there. */
 export const CHECK_API_URL = 'http://stand-in.invalid/api';
+
+const customer = CUSTOMERS.find((candidate) => !candidate.parked)!;
+
+/** Who signs in and which vehicle is checked in. */
+export const JOURNEY = { typedPhone: OPERATOR.phoneNational.replace(/\D/g, ''), code: '123456', customer };
 
 export interface RecordedAnswer {
   method: string;
@@ -22,14 +28,23 @@ export interface RecordedAnswer {
 
 interface JourneyRequest {
   method: string;
-  path: string;
+  /** Relative to the API, query included. */
+  target: string;
   body?: unknown;
 }
 
-const JOURNEY_REQUESTS: JourneyRequest[] = [];
+/** In the order the app sends them. */
+const JOURNEY_REQUESTS: JourneyRequest[] = [
+  { method: 'POST', target: 'auth/otp', body: { phone_number: OPERATOR.phoneDigits, send_otp: 'true' } },
+  { method: 'POST', target: 'auth/sign-in/otp', body: { phone_number: OPERATOR.phoneDigits, otp: JOURNEY.code } },
+  { method: 'GET', target: 'active-vehicle?offset=0' },
+  { method: 'POST', target: 'parking/check-in', body: { velqoUserId: customer.velqoUserId, userVehicleId: customer.id } },
+  { method: 'GET', target: 'active-vehicle?offset=0' },
+  { method: 'POST', target: 'auth/logout' },
+];
 
-export async function recordAnswers(): Promise<{ startMs: number; answers: RecordedAnswer[] }> {
-  const server = await startServer({ port: 0, host: '127.0.0.1', otp: '123456', log: () => {} });
+export async function recordAnswers(): Promise<{ startMs: number; parkedAtStart: number; answers: RecordedAnswer[] }> {
+  const server = await startServer({ port: 0, host: '127.0.0.1', otp: JOURNEY.code, log: () => {} });
   const startMs = Date.now();
   const answers: RecordedAnswer[] = [];
   let token: string | null = null;
@@ -38,13 +53,15 @@ export async function recordAnswers(): Promise<{ startMs: number; answers: Recor
       const body = request.body === undefined ? null : JSON.stringify(request.body);
       const headers: Record<string, string> = { 'content-type': 'application/json' };
       if (token) headers.authorization = token;
-      const response = await fetch(`${server.apiUrl}${request.path}`, { method: request.method, headers, body });
+      const response = await fetch(`${server.apiUrl}/${request.target}`, { method: request.method, headers, body });
       const answer = await response.text();
+      // The service hands out the session's token in this header of the sign-in answer.
+      token = response.headers.get('authorization') ?? token;
       answers.push({
         method: request.method,
-        url: `${CHECK_API_URL}/${request.path}`,
+        url: `${CHECK_API_URL}/${request.target}`,
         body,
-        authorized: token !== null,
+        authorized: headers.authorization !== undefined,
         status: response.status,
         statusText: response.statusText,
         headers: [...response.headers.entries()],
@@ -54,5 +71,5 @@ export async function recordAnswers(): Promise<{ startMs: number; answers: Recor
   } finally {
     await server.close();
   }
-  return { startMs, answers };
+  return { startMs, parkedAtStart: PARKED_STAYS.length, answers };
 }

@@ -14,8 +14,8 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { LOT_TIME_ZONE } from '../server/seed';
-import { CHECK_API_URL, recordAnswers } from './recordAnswers';
+import { LOT_TIME_ZONE, OPERATOR, PARKING_LOT } from '../server/seed';
+import { CHECK_API_URL, JOURNEY, recordAnswers } from './recordAnswers';
 import { lowerBundle } from './lowerBundle.mjs';
 
 const ROOT = path.join(__dirname, '..');
@@ -35,6 +35,8 @@ interface Outcome {
   unansweredLeft: number;
   log: string[];
   screen: string[];
+  requests: string[];
+  dialogs: unknown[];
 }
 
 function exportBundle(): string {
@@ -62,7 +64,18 @@ async function main(): Promise<void> {
   const bundle = values.bundle ? readFileSync(values.bundle, 'utf8') : exportBundle();
   const builtAt = Date.now();
   const recording = await recordAnswers();
-  const config = { appKey: APP_KEY, rootTag: 1, startMs: recording.startMs, uuid: '00000000-0000-4000-8000-000000000000', answers: recording.answers, journey: true };
+  const journeyData = {
+    typedPhone: JOURNEY.typedPhone,
+    phoneShown: OPERATOR.phoneNational,
+    code: JOURNEY.code,
+    lotName: PARKING_LOT.name,
+    parkedAtStart: recording.parkedAtStart,
+    entryPayload: JOURNEY.customer.entryPayload,
+    location: JOURNEY.customer.location,
+    licenseNumber: JOURNEY.customer.licenseNumber,
+    cameraRefused: 'Camera unavailable: allow camera access to scan.',
+  };
+  const config = { appKey: APP_KEY, rootTag: 1, startMs: recording.startMs, uuid: '00000000-0000-4000-8000-000000000000', answers: recording.answers, journeyData };
   const script = lowerBundle(
     [
       `globalThis.__nativeCheckConfig = ${JSON.stringify(config)};`,
@@ -101,7 +114,11 @@ async function main(): Promise<void> {
   if (failure !== null) {
     console.error(`Android check on the Hermes VM failed: ${failure}`);
     for (const fault of outcome?.faults ?? []) console.error(`  fault: ${fault}`);
-    if (outcome) console.error(`  screen: ${outcome.screen.join(' | ')}\n  last log lines:\n    ${outcome.log.join('\n    ')}`);
+    if (outcome) {
+      console.error(`  requests sent: ${outcome.requests.join(', ') || 'none'}`);
+      console.error(`  dialogs open: ${JSON.stringify(outcome.dialogs)}`);
+      console.error(`  last log lines:\n    ${outcome.log.join('\n    ')}`);
+    }
     process.exit(1);
   }
   console.log(`Android check on the Hermes VM: ${outcome!.stepsPassed} steps, no fault (${timing}).`);

@@ -35,24 +35,28 @@
   }
   base.inherit(NativeRequest, base.SharedObject);
   NativeRequest.prototype.cancel = function () {};
+  function describe(request) {
+    return request.method + ' ' + request.url + (request.body ? ' ' + request.body : '') + (request.authorized ? ' with the token' : ' without a token');
+  }
+  function isAnswerTo(expected, request) {
+    return expected !== undefined && expected.method === request.method && expected.url === request.url && expected.body === request.body && expected.authorized === request.authorized;
+  }
   NativeRequest.prototype.start = function (url, init, body) {
-    let request = {
+    const request = {
       method: init.method,
       url: url,
-      body: body ? host.engine.utf8(body) : null,
+      body: body && body.length > 0 ? host.engine.utf8(body) : null,
       authorized: headerValue(init.headers, 'authorization') !== null,
     };
     sent.push(request);
-    host.emit('request', request);
-    let expected = answers[0];
-    if (!expected || expected.method !== request.method || expected.url !== request.url || expected.body !== request.body || expected.authorized !== request.authorized) {
-      host.fault('unexpected request', [request.method + ' ' + request.url + ' ' + (request.body || '') + (expected ? ' (the next answer recorded is for ' + expected.method + ' ' + expected.url + ' ' + (expected.body || '') + ')' : ' (no answer recorded)')]);
+    const expected = answers[0];
+    if (!isAnswerTo(expected, request)) {
+      host.fault('unexpected request', [describe(request) + (expected ? ' (the next answer recorded is for ' + describe(expected) + ')' : ' (no answer recorded)')]);
       return Promise.reject(new TypeError('Network request failed'));
     }
     answers.shift();
-    let response = this.__response;
-    response.__answer = { status: expected.status, statusText: expected.statusText, url: url, headers: expected.headers, body: new TextEncoder().encode(expected.answer) };
-    return Promise.resolve(response);
+    this.__response.__answer = { status: expected.status, statusText: expected.statusText, url: url, headers: expected.headers, body: new TextEncoder().encode(expected.answer) };
+    return Promise.resolve(this.__response);
   };
 
   host.expoModules.define('ExpoFetchModule', host.expoModule({ NativeRequest: NativeRequest, NativeResponse: NativeResponse }));

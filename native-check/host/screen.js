@@ -46,6 +46,10 @@
       fabric.dispatch(target, 'topTouchStart', fabric.touchEvent(target, 'topTouchStart'));
       fabric.dispatch(target, 'topTouchEnd', fabric.touchEvent(target, 'topTouchEnd'));
     },
+    nodes: nodes,
+    focus: function (input) {
+      fabric.dispatch(input, 'topFocus', { target: input.tag });
+    },
     /** Text arriving in an input, as the platform reports each change: the whole new value. */
     change: function (input, text) {
       eventCount += 1;

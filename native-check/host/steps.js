@@ -10,22 +10,23 @@
   function run(steps, done) {
     let index = 0;
     let stepStartMs = 0;
-    let current = null;
     function finish(failure) {
       done(failure, index);
     }
     function tick() {
-      if (host.faults.length > 0) return finish('a fault at step "' + (current ? current.name : 'start') + '"');
-      while (index < steps.length) {
-        current = steps[index];
-        if (current.stepStartMs === undefined) current.stepStartMs = stepStartMs = host.clock.elapsedMs();
-        let seen = false;
-        try {
-          seen = current.ready();
-        } catch (error) {
-          return finish('step "' + current.name + '" could not read the screen: ' + error.message);
-        }
-        if (!seen) break;
+      const current = steps[index];
+      const at = current ? 'at step "' + current.name + '"' : 'after the last step';
+      if (host.faults.length > 0) return finish('a fault ' + at);
+      if (!current) return finish(null);
+      // A dialog that no step waits for is the app reporting a failure.
+      if (host.dialogs.length > 0 && !current.answersDialog) return finish('an unexpected dialog ' + at + ': ' + JSON.stringify(host.dialogs[0].config));
+      let seen;
+      try {
+        seen = current.ready();
+      } catch (error) {
+        return finish('step "' + current.name + '" could not read the screen: ' + error.message);
+      }
+      if (seen) {
         host.emit('step', { name: current.name, atMs: host.clock.elapsedMs() });
         try {
           if (current.act) current.act();
@@ -33,12 +34,11 @@
           return finish('step "' + current.name + '" failed: ' + error.message);
         }
         index += 1;
-        return yieldToEngine(tick, 0);
+        stepStartMs = host.clock.elapsedMs();
+      } else if (!host.clock.runNextTimer(stepStartMs + STEP_LIMIT_MS)) {
+        return finish('step "' + current.name + '" waited in vain: ' + current.expected());
       }
-      if (index === steps.length) return finish(null);
-      let limitMs = stepStartMs + STEP_LIMIT_MS;
-      if (!host.clock.runNextTimer(limitMs)) return finish('step "' + current.name + '" waited in vain: ' + current.expected());
-      yieldToEngine(tick, 0);
+      return yieldToEngine(tick, 0);
     }
     yieldToEngine(tick, 0);
   }

@@ -39,6 +39,8 @@
     measureInWindow: function (node, callback) { callback(0, 0, 360, 48); },
     measureLayout: function (node, relativeTo, onFail, onSuccess) { onSuccess(0, 0, 360, 48); },
     getBoundingClientRect: function () { return [0, 0, 360, 48]; },
+    // Animated values set straight on views; the committed tree keeps React's own props.
+    setNativeProps: noop,
   });
   // Android's intents behind Linking: the app was opened from the launcher, with no link.
   define('IntentAndroid', {
