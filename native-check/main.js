@@ -2,7 +2,7 @@
 // and runs the steps; the outcome goes to the driver as one line.
 (function (global) {
   let host = global.__nativeCheckHost;
-  let steps = host.startupSteps.concat(host.config.journey ? host.journeySteps : []);
+  const steps = host.startupSteps.concat(host.journeySteps);
   host.guard('runApplication', function () {
     global.RN$AppRegistry.runApplication(host.config.appKey, { rootTag: host.config.rootTag, initialProps: {}, fabric: true });
   });
