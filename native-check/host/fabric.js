@@ -68,7 +68,7 @@
   };
   global.nativeFabricUIManager = new Proxy(uiManager, {
     get: function (target, key) {
-      if (typeof key === 'string' && !(key in target)) host.fault('missing stub', ['nativeFabricUIManager.' + key]);
+      if (typeof key === 'string' && !(key in target)) host.fault('missing stub', 'no stub for nativeFabricUIManager.' + key);
       return target[key];
     },
   });

@@ -51,7 +51,7 @@
     sent.push(request);
     const expected = answers[0];
     if (!isAnswerTo(expected, request)) {
-      host.fault('unexpected request', [describe(request) + (expected ? ' (the next answer recorded is for ' + describe(expected) + ')' : ' (no answer recorded)')]);
+      host.fault('unexpected request', describe(request) + (expected ? ' (the next answer recorded is for ' + describe(expected) + ')' : ' (no answer recorded)'));
       return Promise.reject(new TypeError('Network request failed'));
     }
     answers.shift();

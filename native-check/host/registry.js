@@ -9,7 +9,7 @@
   function missing(text) {
     if (reported.has(text)) return;
     reported.add(text);
-    host.fault('missing stub', [text]);
+    host.fault('missing stub', text);
   }
 
   // Names that are read without being part of a module's surface (promise checks, interop, inspection).
@@ -20,7 +20,7 @@
     if (options && options.anyMember) return stub;
     return new Proxy(stub, {
       get: function (target, key, receiver) {
-        if (typeof key === 'string' && !(key in target) && !INCIDENTAL.has(key)) missing(registryName + ' ' + moduleName + '.' + key);
+        if (typeof key === 'string' && !(key in target) && !INCIDENTAL.has(key)) missing('no stub for ' + moduleName + '.' + key + ' (' + registryName + ')');
         return Reflect.get(target, key, receiver);
       },
     });

@@ -27,12 +27,13 @@
         return finish('step "' + current.name + '" could not read the screen: ' + error.message);
       }
       if (seen) {
-        host.emit('step', { name: current.name, atMs: host.clock.elapsedMs() });
+        const atMs = host.clock.elapsedMs();
         try {
           if (current.act) current.act();
         } catch (error) {
           return finish('step "' + current.name + '" failed: ' + error.message);
         }
+        host.emit('step', { name: current.name, atMs: atMs });
         index += 1;
         stepStartMs = host.clock.elapsedMs();
       } else if (!host.clock.runNextTimer(stepStartMs + STEP_LIMIT_MS)) {

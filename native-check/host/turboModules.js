@@ -109,9 +109,9 @@
     },
   });
   define('ExceptionsManager', {
-    reportException: function (data) { host.fault('exception', [data.message]); },
-    reportFatalException: function (message) { host.fault('fatal exception', [message]); },
-    reportSoftException: function (message) { host.fault('exception', [message]); },
+    reportException: function (data) { host.fault('exception', data.message); },
+    reportFatalException: function (message) { host.fault('fatal exception', message); },
+    reportSoftException: function (message) { host.fault('exception', message); },
     updateExceptionMessage: noop, dismissRedbox: noop,
   });
   // Images come from the bundle's assets; a prefetch answers at once, as for a cached picture.
