@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'e2e/.tmp/*', 'bench/.out/*', 'public/qr-decoder.worker.js', 'native-check/.out/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'e2e/.tmp/*', 'bench/.out/*', 'public/qr-decoder.worker.js'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

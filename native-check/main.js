@@ -1,7 +1,7 @@
 // Last in the VM's script, after the app's bundle: starts the root view as the handheld's activity does
 // and runs the steps; the outcome goes to the driver as one line.
 (function (global) {
-  let host = global.__nativeCheckHost;
+  const host = global.__nativeCheckHost;
   const steps = host.startupSteps.concat(host.journeySteps);
   host.guard('runApplication', function () {
     global.RN$AppRegistry.runApplication(host.config.appKey, { rootTag: host.config.rootTag, initialProps: {}, fabric: true });

@@ -10,7 +10,7 @@
  * before the VM starts (`recordAnswers.ts`); the VM gets those answers and fails on any other request.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -19,7 +19,6 @@ import { CHECK_API_URL, JOURNEY, recordAnswers } from './recordAnswers';
 import { lowerBundle } from './lowerBundle.mjs';
 
 const ROOT = path.join(__dirname, '..');
-const OUT_DIR = path.join(__dirname, '.out');
 const HERMES = path.join(ROOT, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
 /** In the order they run: each part may use the ones before it. */
 const HOST_PARTS = ['core.js', 'engine.js', 'clock.js', 'registry.js', 'turboModules.js', 'expoModules.js', 'network.js', 'fabric.js', 'screen.js', 'steps.js'];
@@ -84,8 +83,9 @@ async function main(): Promise<void> {
       ...CHECK_PARTS.map((name) => readPart('', name)),
     ].join('\n;\n'),
   );
-  mkdirSync(OUT_DIR, { recursive: true });
-  const scriptFile = path.join(OUT_DIR, 'android-check.js');
+  // A folder of this run's own, kept when the run fails: the VM's stack traces point into the script.
+  const scriptDir = mkdtempSync(path.join(tmpdir(), 'velqo-hermes-check-'));
+  const scriptFile = path.join(scriptDir, 'android-check.js');
   writeFileSync(scriptFile, script);
   const loweredAt = Date.now();
 
@@ -119,8 +119,10 @@ async function main(): Promise<void> {
       console.error(`  dialogs open: ${JSON.stringify(outcome.dialogs)}`);
       console.error(`  last log lines:\n    ${outcome.log.join('\n    ')}`);
     }
+    console.error(`  the script the VM ran: ${scriptFile}`);
     process.exit(1);
   }
+  rmSync(scriptDir, { recursive: true, force: true });
   console.log(`Android check on the Hermes VM: ${outcome!.stepsPassed} steps, no fault (${timing}).`);
 }
 

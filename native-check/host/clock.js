@@ -1,15 +1,15 @@
 // The device's clock and timers, on a virtual clock: time moves only when the next timer is due, so a
 // 500 ms timer costs nothing and every run sees the same times. `host.clock` is what the rest uses.
 (function (global) {
-  let host = global.__nativeCheckHost;
-  let RealDate = Date;
-  let startMs = host.config.startMs;
+  const host = global.__nativeCheckHost;
+  const RealDate = Date;
+  const startMs = host.config.startMs;
   let elapsedMs = 0;
   let nextId = 1;
-  let timers = new Map();
+  const timers = new Map();
 
   function schedule(callback, delayMs, args, repeatMs) {
-    let id = nextId++;
+    const id = nextId++;
     timers.set(id, { callback: callback, args: args, dueMs: elapsedMs + Math.max(0, Number(delayMs) || 0), order: id, repeatMs: repeatMs });
     return id;
   }
@@ -28,7 +28,7 @@
 
   /** Runs the next timer, moving the clock to it; false when none is left within `untilMs`. */
   function runNextTimer(untilMs) {
-    let next = nextTimer();
+    const next = nextTimer();
     if (next === null || next.timer.dueMs > untilMs) return false;
     elapsedMs = Math.max(elapsedMs, next.timer.dueMs);
     if (next.timer.repeatMs === undefined) timers.delete(next.id);
@@ -40,7 +40,7 @@
   }
 
   function VirtualDate() {
-    let args = arguments.length > 0 ? Array.prototype.slice.call(arguments) : [startMs + elapsedMs];
+    const args = arguments.length > 0 ? Array.prototype.slice.call(arguments) : [startMs + elapsedMs];
     if (!new.target) return new RealDate(startMs + elapsedMs).toString();
     return Reflect.construct(RealDate, args, new.target);
   }
@@ -81,7 +81,6 @@
   host.clock = {
     elapsedMs: function () { return elapsedMs; },
     runNextTimer: runNextTimer,
-    pendingTimers: function () { return timers.size; },
     requestIdleCallback: requestIdleCallback,
     cancel: cancel,
   };

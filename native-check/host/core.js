@@ -2,9 +2,9 @@
 // error hooks that a React Native runtime gives its JavaScript. A fault is anything the app reports as
 // an error or warning, an uncaught exception, or a promise rejected with nobody to handle it.
 (function (global) {
-  let config = global.__nativeCheckConfig;
-  let faults = [];
-  let log = [];
+  const config = global.__nativeCheckConfig;
+  const faults = [];
+  const log = [];
 
   function describe(value) {
     if (value instanceof Error) return (value.name || 'Error') + ': ' + value.message + (value.stack ? '\n' + value.stack.split('\n').slice(1, 6).join('\n') : '');
@@ -19,7 +19,7 @@
     faults.push(kind + ': ' + Array.prototype.map.call(parts, describe).join(' '));
   }
 
-  let host = {
+  const host = {
     config: config,
     faults: faults,
     fault: function (kind) {
@@ -38,6 +38,13 @@
       print('@@native-check ' + JSON.stringify({ kind: kind, data: data }));
     },
     log: log,
+    /** What most stubs are made of: a member that does nothing, and one that answers `value` at once. */
+    stubs: {
+      noop: function () {},
+      resolved: function (value) {
+        return function () { return Promise.resolve(value); };
+      },
+    },
     /** The VM's own timer, which runs after the engine has drained its microtasks. */
     engineSetTimeout: global.setTimeout,
   };

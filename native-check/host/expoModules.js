@@ -2,37 +2,35 @@
 // (`globalThis.expo.EventEmitter`, `NativeModule`, `SharedObject`, `SharedRef`) and the modules the app
 // asks for, each standing in for the Android module of that name.
 (function (global) {
-  let host = global.__nativeCheckHost;
-  let define = host.expoModules.define;
-  let noop = function () {};
-  let resolved = function (value) {
-    return function () { return Promise.resolve(value); };
-  };
+  const host = global.__nativeCheckHost;
+  const define = host.expoModules.define;
+  const noop = host.stubs.noop;
+  const resolved = host.stubs.resolved;
 
   function EventEmitter() {
     Object.defineProperty(this, '__listeners', { value: new Map(), enumerable: false });
   }
   EventEmitter.prototype.addListener = function (eventName, listener) {
-    let self = this;
+    const self = this;
     if (!this.__listeners.has(eventName)) this.__listeners.set(eventName, new Set());
     this.__listeners.get(eventName).add(listener);
     return { remove: function () { self.removeListener(eventName, listener); } };
   };
   EventEmitter.prototype.removeListener = function (eventName, listener) {
-    let listeners = this.__listeners.get(eventName);
+    const listeners = this.__listeners.get(eventName);
     if (listeners) listeners.delete(listener);
   };
   EventEmitter.prototype.removeAllListeners = function (eventName) {
     this.__listeners.delete(eventName);
   };
   EventEmitter.prototype.emit = function (eventName) {
-    let args = Array.prototype.slice.call(arguments, 1);
-    let self = this;
-    let listeners = this.__listeners.get(eventName);
+    const args = Array.prototype.slice.call(arguments, 1);
+    const self = this;
+    const listeners = this.__listeners.get(eventName);
     if (listeners) Array.from(listeners).forEach(function (listener) { listener.apply(self, args); });
   };
   EventEmitter.prototype.listenerCount = function (eventName) {
-    let listeners = this.__listeners.get(eventName);
+    const listeners = this.__listeners.get(eventName);
     return listeners ? listeners.size : 0;
   };
   function inherit(Child, Parent) {
@@ -58,7 +56,7 @@
 
   /** A module object as Expo builds them: an event emitter with the given functions and constants. */
   function module(members) {
-    let instance = new NativeModule();
+    const instance = new NativeModule();
     return Object.assign(instance, members);
   }
   host.expoModule = module;
@@ -67,8 +65,7 @@
   // expo-constants: the app's manifest is in the bundle; nothing native is needed.
   define('ExponentConstants', module({ executionEnvironment: 'bare', appOwnership: null, manifest: null, getWebViewUserAgentAsync: resolved(null) }));
   // expo-font: faces load from the bundle's assets; the list of loaded faces is kept.
-  let fonts = new Set();
-  host.fonts = fonts;
+  const fonts = new Set();
   define('ExpoFontLoader', module({
     loadAsync: function (name) { fonts.add(name); return Promise.resolve(); },
     getLoadedFonts: function () { return Array.from(fonts); },
@@ -102,7 +99,7 @@
     randomUUID: function () { return host.config.uuid; },
   }));
   // expo-camera: a handheld whose camera access was refused, so a scan comes from the hardware scanner.
-  let refused = { status: 'denied', granted: false, canAskAgain: false, expires: 'never' };
+  const refused = { status: 'denied', granted: false, canAskAgain: false, expires: 'never' };
   function Picture() { SharedRef.call(this); }
   inherit(Picture, SharedRef);
   define('ExpoCamera', module({
@@ -124,8 +121,7 @@
   inherit(SealedData, SharedObject);
   define('ExpoCryptoAES', module({ EncryptionKey: EncryptionKey, SealedData: SealedData }));
   // expo-secure-store: the Android keystore's store, kept in memory.
-  let secure = new Map();
-  host.secureStore = secure;
+  const secure = new Map();
   define('ExpoSecureStore', module({
     getValueWithKeyAsync: function (key) { return Promise.resolve(secure.has(key) ? secure.get(key) : null); },
     setValueWithKeyAsync: function (value, key) { secure.set(key, value); return Promise.resolve(); },

@@ -2,11 +2,10 @@
 // This one keeps the last committed tree per surface, so that the journey can read the screen and send
 // touches and text input to its views as the device would.
 (function (global) {
-  let host = global.__nativeCheckHost;
-  let committed = new Map();
+  const host = global.__nativeCheckHost;
+  const committed = new Map();
   let eventHandler = null;
   let commits = 0;
-  let commands = [];
 
   function node(tag, viewName, props, children, instanceHandle) {
     return { tag: tag, viewName: viewName, props: props, children: children, instanceHandle: instanceHandle };
@@ -19,7 +18,7 @@
     callback(0, 0, 360, 48, 0, 0);
   }
 
-  let uiManager = {
+  const uiManager = {
     createNode: function (tag, viewName, rootTag, props, instanceHandle) {
       return node(tag, viewName, props || {}, [], instanceHandle);
     },
@@ -56,7 +55,8 @@
     measureInWindow: function (shadowNode, callback) { callback(0, 0, 360, 48); },
     measureLayout: function (shadowNode, relativeTo, onFail, onSuccess) { onSuccess(0, 0, 360, 48); },
     getBoundingClientRect: function () { return [0, 0, 360, 48]; },
-    dispatchCommand: function (shadowNode, name, args) { commands.push({ tag: shadowNode.tag, name: name, args: args }); },
+    // View commands (focus, blur, text selection): the journey sends the events they would cause itself.
+    dispatchCommand: function () {},
     sendAccessibilityEvent: function () {},
     setNativeProps: function () {},
     findNodeAtPoint: function (shadowNode, x, y, callback) { callback(null); },
@@ -75,7 +75,7 @@
 
   /** Every node of the committed tree of `rootTag`, depth first. */
   function allNodes(rootTag) {
-    let out = [];
+    const out = [];
     (function walk(list) {
       list.forEach(function (child) {
         out.push(child);
@@ -86,7 +86,7 @@
   }
   /** The text a node shows: its raw texts joined. */
   function textOf(start) {
-    let parts = [];
+    const parts = [];
     (function walk(current) {
       if (current.viewName === 'RCTRawText' && current.props.text != null) parts.push(String(current.props.text));
       current.children.forEach(walk);
@@ -94,15 +94,14 @@
     return parts.join('');
   }
 
-  let TOUCH_ID = 1;
+  const TOUCH_ID = 1;
   function touchEvent(target, type) {
-    let touch = { identifier: TOUCH_ID, target: target.tag, pageX: 10, pageY: 10, locationX: 10, locationY: 10, timestamp: Date.now() };
+    const touch = { identifier: TOUCH_ID, target: target.tag, pageX: 10, pageY: 10, locationX: 10, locationY: 10, timestamp: Date.now() };
     return { target: target.tag, identifier: TOUCH_ID, pageX: 10, pageY: 10, locationX: 10, locationY: 10, timestamp: Date.now(), touches: type === 'topTouchEnd' ? [] : [touch], changedTouches: [touch] };
   }
 
   host.fabric = {
     commits: function () { return commits; },
-    commands: commands,
     nodes: allNodes,
     textOf: textOf,
     /** Sends a native event to a view, as the platform does from its own thread. */

@@ -2,10 +2,10 @@
 // each request is answered from the answers the driver recorded from the stand-in server for the same
 // method, path and body, in order. A request without such an answer fails the run, naming it.
 (function (global) {
-  let host = global.__nativeCheckHost;
-  let base = host.expoBase;
-  let answers = host.config.answers.slice();
-  let sent = [];
+  const host = global.__nativeCheckHost;
+  const base = host.expoBase;
+  const answers = host.config.answers.slice();
+  const sent = [];
   host.network = { sent: sent, unanswered: function () { return answers.length; } };
 
   function NativeResponse() {
@@ -25,7 +25,7 @@
   NativeResponse.prototype.cancelStreaming = function () {};
 
   function headerValue(headers, name) {
-    let found = (headers || []).filter(function (pair) { return pair[0].toLowerCase() === name; })[0];
+    const found = (headers || []).filter(function (pair) { return pair[0].toLowerCase() === name; })[0];
     return found ? found[1] : null;
   }
 

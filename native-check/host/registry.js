@@ -3,8 +3,8 @@
 // asks for must have a stub here or be declared absent; otherwise the run fails naming it, which is what
 // an upgrade of React Native or Expo that needs a new module shows first.
 (function (global) {
-  let host = global.__nativeCheckHost;
-  let reported = new Set();
+  const host = global.__nativeCheckHost;
+  const reported = new Set();
 
   function missing(text) {
     if (reported.has(text)) return;
@@ -13,7 +13,7 @@
   }
 
   // Names that are read without being part of a module's surface (promise checks, interop, inspection).
-  let INCIDENTAL = new Set(['then', 'toJSON', '$$typeof', '__esModule', 'default', 'constructor', 'prototype', 'nodeType', 'tagName', 'length', 'name', 'asymmetricMatch', '@@__IMMUTABLE_ITERABLE__@@', '@@__IMMUTABLE_RECORD__@@', 'toString', 'valueOf', 'hasOwnProperty', 'isPrototypeOf', 'propertyIsEnumerable', 'toLocaleString']);
+  const INCIDENTAL = new Set(['then', 'toJSON', '$$typeof', '__esModule', 'default', 'constructor', 'prototype', 'nodeType', 'tagName', 'length', 'name', 'asymmetricMatch', '@@__IMMUTABLE_ITERABLE__@@', '@@__IMMUTABLE_RECORD__@@', 'toString', 'valueOf', 'hasOwnProperty', 'isPrototypeOf', 'propertyIsEnumerable', 'toLocaleString']);
 
   /** A stub whose unknown members are reported by module and member, unless any member may be missing. */
   function watched(registryName, moduleName, stub, options) {
@@ -27,9 +27,8 @@
   }
 
   function registry(registryName) {
-    let stubs = {};
-    let absent = new Set();
-    let asked = new Set();
+    const stubs = {};
+    const absent = new Set();
     return {
       /** `stub` stands for the native module `name`; `options.anyMember` lets members be missing. */
       define: function (name, stub, options) {
@@ -40,7 +39,6 @@
         names.forEach(function (name) { absent.add(name); });
       },
       lookup: function (name) {
-        asked.add(name);
         if (Object.prototype.hasOwnProperty.call(stubs, name)) return stubs[name];
         if (!absent.has(name)) missing('no stub for native module ' + name + ' (' + registryName + ')');
         return null;
@@ -51,7 +49,6 @@
       names: function () {
         return Object.keys(stubs);
       },
-      asked: asked,
     };
   }
 

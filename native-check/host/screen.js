@@ -1,16 +1,16 @@
 // The screen as the journey reads and touches it: views found by what they show, their accessibility
 // label or test id in the last committed tree, and touches and typing sent as the device sends them.
 (function (global) {
-  let host = global.__nativeCheckHost;
-  let fabric = host.fabric;
-  let ROOT_TAG = host.config.rootTag;
+  const host = global.__nativeCheckHost;
+  const fabric = host.fabric;
+  const ROOT_TAG = host.config.rootTag;
 
   function nodes() {
     return fabric.nodes(ROOT_TAG);
   }
   /** What a person sees or hears: texts, placeholders and accessibility labels. */
   function texts() {
-    let out = [];
+    const out = [];
     nodes().forEach(function (node) {
       if (node.viewName === 'RCTRawText' && node.props.text != null) out.push(String(node.props.text));
       if (node.props.accessibilityLabel) out.push(String(node.props.accessibilityLabel));
@@ -23,14 +23,14 @@
   }
   /** The touchable view a person would press for `name`: by label, or the one whose text is exactly it. */
   function control(name) {
-    let touchable = nodes().filter(function (node) {
+    const touchable = nodes().filter(function (node) {
       return node.props.accessible && (node.props.accessibilityLabel === name || fabric.textOf(node) === name);
     });
     if (touchable.length === 0) throw new Error('no control "' + name + '" on screen; it shows: ' + texts().join(' | '));
     return touchable[touchable.length - 1];
   }
   function byTestId(id) {
-    let found = nodes().filter(function (node) { return node.props.testID === id; })[0];
+    const found = nodes().filter(function (node) { return node.props.testID === id; })[0];
     if (!found) throw new Error('no view with test id "' + id + '" on screen');
     return found;
   }
@@ -42,7 +42,7 @@
     control: control,
     byTestId: byTestId,
     press: function (name) {
-      let target = control(name);
+      const target = control(name);
       fabric.dispatch(target, 'topTouchStart', fabric.touchEvent(target, 'topTouchStart'));
       fabric.dispatch(target, 'topTouchEnd', fabric.touchEvent(target, 'topTouchEnd'));
     },

@@ -2,10 +2,10 @@
 // the engine's microtasks drained in between (the VM's own setTimeout yields to them). Each step waits
 // for what it expects on screen, then acts; a step that waits in vain fails with what the screen shows.
 (function (global) {
-  let host = global.__nativeCheckHost;
-  let yieldToEngine = host.engineSetTimeout;
+  const host = global.__nativeCheckHost;
+  const yieldToEngine = host.engineSetTimeout;
   /** Virtual time a step may wait: far beyond any timer the app sets while idle. */
-  let STEP_LIMIT_MS = 15000;
+  const STEP_LIMIT_MS = 15000;
 
   function run(steps, done) {
     let index = 0;

@@ -1,21 +1,10 @@
 // React Native's native modules, as the TurboModule registry hands them out. Each stub says which
-// module it stands for and answers as the handheld does for this app; calls are kept for the report.
+// module it stands for and answers as the handheld does for this app.
 (function (global) {
-  let host = global.__nativeCheckHost;
-  let define = host.turboModules.define;
-  let noop = function () {};
-  let resolved = function (value) {
-    return function () { return Promise.resolve(value); };
-  };
-  let calls = [];
-  host.nativeCalls = calls;
-  function recorded(name, work) {
-    return function () {
-      calls.push({ name: name, args: Array.prototype.slice.call(arguments) });
-      return work ? work.apply(null, arguments) : undefined;
-    };
-  }
-
+  const host = global.__nativeCheckHost;
+  const define = host.turboModules.define;
+  const noop = host.stubs.noop;
+  const resolved = host.stubs.resolved;
   // Feature flags of the C++ core: no flag is set natively, so JavaScript keeps its defaults.
   define('NativeReactNativeFeatureFlagsCxx', {}, { anyMember: true });
   host.turboModules.absent([
@@ -46,9 +35,9 @@
   define('IntentAndroid', {
     getInitialURL: resolved(null),
     canOpenURL: resolved(false),
-    openURL: recorded('IntentAndroid.openURL', resolved(undefined)),
-    openSettings: recorded('IntentAndroid.openSettings', resolved(undefined)),
-    sendIntent: recorded('IntentAndroid.sendIntent', resolved(undefined)),
+    openURL: resolved(undefined),
+    openSettings: resolved(undefined),
+    sendIntent: resolved(undefined),
     addListener: noop, removeListeners: noop,
   });
   // The runtime's microtask and idle queues, served by the engine and the virtual clock.
@@ -67,27 +56,32 @@
   // Screen and font metrics of a 360x740 dp screen.
   define('DeviceInfo', {
     getConstants: function () {
-      let metrics = { width: 360, height: 740, scale: 2, fontScale: 1, densityDpi: 320 };
+      const metrics = { width: 360, height: 740, scale: 2, fontScale: 1, densityDpi: 320 };
       return { Dimensions: { window: metrics, screen: metrics }, isIPhoneX_deprecated: false };
     },
   });
+  // The bundle's own address: a release build loads it from the package.
   define('SourceCode', { getConstants: function () { return { scriptURL: '' }; } });
+  // Layout direction: left to right, as for English and Khmer.
   define('I18nManager', {
     getConstants: function () { return { isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US' }; },
     allowRTL: noop, forceRTL: noop, swapLeftAndRightInRTL: noop,
   });
+  // The system's colour scheme, and the app in the foreground.
   define('Appearance', { getColorScheme: function () { return 'light'; }, setColorScheme: noop, addListener: noop, removeListeners: noop });
   define('AppState', {
     getConstants: function () { return { initialAppState: 'active' }; },
     getCurrentAppState: function (success) { success({ app_state: 'active' }); },
     addListener: noop, removeListeners: noop,
   });
-  define('DeviceEventManager', { invokeDefaultBackPressHandler: recorded('DeviceEventManager.invokeDefaultBackPressHandler') });
+  // The back button's default (leaving the app), the status bar and the keyboard's events.
+  define('DeviceEventManager', { invokeDefaultBackPressHandler: noop });
   define('StatusBarManager', {
     getConstants: function () { return { HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 }; },
     setColor: noop, setTranslucent: noop, setStyle: noop, setHidden: noop,
   });
   define('KeyboardObserver', { addListener: noop, removeListeners: noop });
+  // The accessibility settings: none is on (no screen reader, no reduced motion).
   define('AccessibilityInfo', {
     isReduceMotionEnabled: function (done) { done(false); },
     isTouchExplorationEnabled: function (done) { done(false); },
@@ -98,7 +92,8 @@
     announceForAccessibility: noop,
     getRecommendedTimeoutMillis: function (timeout, done) { done(timeout); },
   });
-  define('Vibration', { vibrate: recorded('Vibration.vibrate'), vibrateByPattern: recorded('Vibration.vibrateByPattern'), cancel: noop });
+  // Vibration on a scan, and the clipboard: nothing to feel or paste here.
+  define('Vibration', { vibrate: noop, vibrateByPattern: noop, cancel: noop });
   define('Clipboard', { getString: resolved(''), setString: noop });
   // The platform's alert dialog: shown dialogs are kept, and the journey answers them by a button.
   host.dialogs = [];
@@ -108,6 +103,7 @@
       host.dialogs.push({ config: config, onAction: onAction });
     },
   });
+  // Where React Native reports the errors it catches: each one is a fault of the run.
   define('ExceptionsManager', {
     reportException: function (data) { host.fault('exception', data.message); },
     reportFatalException: function (message) { host.fault('fatal exception', message); },
@@ -133,8 +129,7 @@
     addAnimatedEventToView: noop, removeAnimatedEventFromView: noop, addListener: noop, removeListeners: noop, queueAndExecuteBatchedOperations: noop,
   });
   // @react-native-async-storage/async-storage's native module: an in-memory store that starts empty.
-  let stored = new Map();
-  host.asyncStorage = stored;
+  const stored = new Map();
   define('RNCAsyncStorage', {
     multiGet: function (keys, done) { done(null, keys.map(function (key) { return [key, stored.has(key) ? stored.get(key) : null]; })); },
     multiSet: function (pairs, done) { pairs.forEach(function (pair) { stored.set(pair[0], pair[1]); }); done(null); },
@@ -144,13 +139,13 @@
     clear: function (done) { stored.clear(); done(null); },
   });
   // @react-native-community/netinfo's native module: a handheld on Wi-Fi.
-  let connected = { type: 'wifi', isConnected: true, isInternetReachable: true, isWifiEnabled: true, details: { isConnectionExpensive: false } };
+  const connected = { type: 'wifi', isConnected: true, isInternetReachable: true, isWifiEnabled: true, details: { isConnectionExpensive: false } };
   define('RNCNetInfo', {
     getCurrentState: resolved(connected),
     configure: noop, addListener: noop, removeListeners: noop,
   });
   // react-native-safe-area-context's module: a screen with a 24 dp status bar and no cut-outs.
-  let insets = { top: 24, right: 0, bottom: 0, left: 0 };
+  const insets = { top: 24, right: 0, bottom: 0, left: 0 };
   define('RNCSafeAreaContext', {
     getConstants: function () { return { initialWindowMetrics: { insets: insets, frame: { x: 0, y: 0, width: 360, height: 740 } } }; },
   });
@@ -165,8 +160,6 @@
   global.RN$LegacyInterop_UIManager_getConstantsForViewManager = function getConstantsForViewManager() { return null; };
   global.RN$LegacyInterop_UIManager_getDefaultEventTypes = function getDefaultEventTypes() { return []; };
   global.RN$Bridgeless = true;
-  global.RN$registerCallableModule = function (name, factory) {
-    host.callableModules = host.callableModules || {};
-    host.callableModules[name] = factory;
-  };
+  // Modules that native code would call into JavaScript; nothing native calls here.
+  global.RN$registerCallableModule = noop;
 })(globalThis);
