@@ -10,21 +10,17 @@
  * before the VM starts (`recordAnswers.ts`); the VM gets those answers and fails on any other request.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { LOT_TIME_ZONE, OPERATOR, PARKING_LOT } from '../server/seed';
+import { OPERATOR, PARKING_LOT } from '../server/seed';
+import { hostFile, runOnHermes } from './hermesVm';
 import { CHECK_API_URL, JOURNEY, recordAnswers } from './recordAnswers';
-import { lowerBundle } from './lowerBundle.mjs';
 
 const ROOT = path.join(__dirname, '..');
-const HERMES = path.join(ROOT, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
-/** In the order they run: each part may use the ones before it. */
-const HOST_PARTS = ['core.js', 'engine.js', 'clock.js', 'registry.js', 'turboModules.js', 'expoModules.js', 'network.js', 'fabric.js', 'screen.js', 'steps.js'];
 const CHECK_PARTS = ['startup.js', 'journey.js', 'main.js'];
 const APP_KEY = 'VELQOParking';
-const OUTPUT_MARK = '@@native-check ';
 
 interface Outcome {
   failure: string | null;
@@ -53,10 +49,6 @@ function exportBundle(): string {
   return source;
 }
 
-function readPart(folder: string, name: string): string {
-  return `// ---- ${name}\n${readFileSync(path.join(__dirname, folder, name), 'utf8')}`;
-}
-
 async function main(): Promise<void> {
   const { values } = parseArgs({ options: { bundle: { type: 'string' } } });
   const startedAt = Date.now();
@@ -75,34 +67,12 @@ async function main(): Promise<void> {
     cameraRefused: 'Camera unavailable: allow camera access to scan.',
   };
   const config = { appKey: APP_KEY, rootTag: 1, startMs: recording.startMs, uuid: '00000000-0000-4000-8000-000000000000', answers: recording.answers, journeyData };
-  const script = lowerBundle(
-    [
-      `globalThis.__nativeCheckConfig = ${JSON.stringify(config)};`,
-      ...HOST_PARTS.map((name) => readPart('host', name)),
-      bundle,
-      ...CHECK_PARTS.map((name) => readPart('', name)),
-    ].join('\n;\n'),
-  );
-  // A folder of this run's own, kept when the run fails: the VM's stack traces point into the script.
-  const scriptDir = mkdtempSync(path.join(tmpdir(), 'velqo-hermes-check-'));
-  const scriptFile = path.join(scriptDir, 'android-check.js');
-  writeFileSync(scriptFile, script);
-  const loweredAt = Date.now();
-
-  const vm = spawnSync(HERMES, ['-w', '-Xmicrotask-queue', scriptFile], {
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-    env: { ...process.env, TZ: LOT_TIME_ZONE },
-  });
-  const events = vm.stdout
-    .split('\n')
-    .filter((line) => line.startsWith(OUTPUT_MARK))
-    .map((line) => JSON.parse(line.slice(OUTPUT_MARK.length)) as { kind: string; data: unknown });
-  const outcome = events.find((event) => event.kind === 'outcome')?.data as Outcome | undefined;
+  const vm = runOnHermes(config, [bundle, ...CHECK_PARTS.map(hostFile)]);
+  const outcome = vm.events.find((event) => event.kind === 'outcome')?.data as Outcome | undefined;
   const seconds = (to: number, from: number) => ((to - from) / 1000).toFixed(1);
-  const timing = `build ${seconds(builtAt, startedAt)} s, lowering ${seconds(loweredAt, builtAt)} s, VM ${seconds(Date.now(), loweredAt)} s`;
+  const timing = `build ${seconds(builtAt, startedAt)} s, lowering and VM ${seconds(Date.now(), builtAt)} s`;
 
-  for (const event of events) {
+  for (const event of vm.events) {
     if (event.kind === 'step') {
       const step = event.data as { name: string; atMs: number };
       console.log(`  ✓ ${step.name} (${step.atMs} ms on the app's clock)`);
@@ -119,10 +89,10 @@ async function main(): Promise<void> {
       console.error(`  dialogs open: ${JSON.stringify(outcome.dialogs)}`);
       console.error(`  last log lines:\n    ${outcome.log.join('\n    ')}`);
     }
-    console.error(`  the script the VM ran: ${scriptFile}`);
+    console.error(`  the script the VM ran: ${vm.scriptFile}`);
     process.exit(1);
   }
-  rmSync(scriptDir, { recursive: true, force: true });
+  vm.discard();
   console.log(`Android check on the Hermes VM: ${outcome!.stepsPassed} steps, no fault (${timing}).`);
 }
 

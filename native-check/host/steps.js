@@ -6,6 +6,9 @@
   const yieldToEngine = host.engineSetTimeout;
   /** Virtual time a step may wait: far beyond any timer the app sets while idle. */
   const STEP_LIMIT_MS = 15000;
+  /** After the last step the clock runs on this long, so that late reports arrive: the engine reports a
+   * promise rejected with no handler after up to 2 s. */
+  const SETTLE_MS = 3000;
 
   function run(steps, done) {
     let index = 0;
@@ -17,7 +20,7 @@
       const current = steps[index];
       const at = current ? 'at step "' + current.name + '"' : 'after the last step';
       if (host.faults.length > 0) return finish('a fault ' + at);
-      if (!current) return finish(null);
+      if (!current) return host.clock.runNextTimer(stepStartMs + SETTLE_MS) ? yieldToEngine(tick, 0) : finish(null);
       // A dialog that no step waits for is the app reporting a failure.
       if (host.dialogs.length > 0 && !current.answersDialog) return finish('an unexpected dialog ' + at + ': ' + JSON.stringify(host.dialogs[0].config));
       let seen;

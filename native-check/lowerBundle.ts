@@ -2,7 +2,7 @@
 // members and no async functions, and it gives arrow functions a `prototype` (so code that tells
 // constructors from callbacks by it, as date-fns does, takes an arrow for a class). This pass lowers
 // them in the finished bundle; nothing else changes.
-import { transformSync } from '@babel/core';
+import { type NodePath, type PluginObj, transformSync, type types } from '@babel/core';
 
 const PLUGINS = [
   '@babel/plugin-transform-class-static-block',
@@ -16,10 +16,10 @@ const PLUGINS = [
 ];
 
 /** Babel's own conversion, as its arrow-functions plugin does it; that plugin is not installed here. */
-function arrowsToFunctions() {
+function arrowsToFunctions(): PluginObj {
   return {
     visitor: {
-      ArrowFunctionExpression(path) {
+      ArrowFunctionExpression(path: NodePath<types.ArrowFunctionExpression>) {
         path.arrowFunctionToExpression({ allowInsertArrow: false, noNewArrows: true });
       },
     },
@@ -27,7 +27,7 @@ function arrowsToFunctions() {
 }
 
 /** The bundle's source, lowered to what the old VM reads. */
-export function lowerBundle(source) {
+export function lowerBundle(source: string): string {
   const result = transformSync(source, {
     babelrc: false,
     configFile: false,
