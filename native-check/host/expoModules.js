@@ -63,7 +63,7 @@
 
   host.expoModules.absent(['NativeModulesProxy', 'ExpoUpdates', 'ExpoGo', 'ExpoFontUtils']);
   // expo-constants: the app's manifest is in the bundle; nothing native is needed.
-  define('ExponentConstants', module({ executionEnvironment: 'bare', appOwnership: null, manifest: null, getWebViewUserAgentAsync: resolved(null) }));
+  define('ExponentConstants', module({ name: 'ExponentConstants', executionEnvironment: 'bare', appOwnership: null, manifest: null, getWebViewUserAgentAsync: resolved(null) }));
   // expo-font: faces load from the bundle's assets; the list of loaded faces is kept.
   const fonts = new Set();
   define('ExpoFontLoader', module({

@@ -12,15 +12,12 @@
     host.fault('missing stub', text);
   }
 
-  // Names that are read without being part of a module's surface (promise checks, interop, inspection).
-  const INCIDENTAL = new Set(['then', 'toJSON', '$$typeof', '__esModule', 'default', 'constructor', 'prototype', 'nodeType', 'tagName', 'length', 'name', 'asymmetricMatch', '@@__IMMUTABLE_ITERABLE__@@', '@@__IMMUTABLE_RECORD__@@', 'toString', 'valueOf', 'hasOwnProperty', 'isPrototypeOf', 'propertyIsEnumerable', 'toLocaleString']);
-
   /** A stub whose unknown members are reported by module and member, unless any member may be missing. */
   function watched(registryName, moduleName, stub, options) {
     if (options && options.anyMember) return stub;
     return new Proxy(stub, {
       get: function (target, key, receiver) {
-        if (typeof key === 'string' && !(key in target) && !INCIDENTAL.has(key)) missing('no stub for ' + moduleName + '.' + key + ' (' + registryName + ')');
+        if (typeof key === 'string' && !(key in target)) missing('no stub for ' + moduleName + '.' + key + ' (' + registryName + ')');
         return Reflect.get(target, key, receiver);
       },
     });
