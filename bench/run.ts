@@ -4,6 +4,7 @@ import { APP_OUT, BARE_OUT, measureBundleSize } from './bundleSize';
 import { LARGE_LIST, SMALL_LIST, measureListScroll } from './listScroll';
 import { measureMemory } from './memory';
 import { measureQrDecode } from './qrDecode';
+import { standInDaysRows } from './standInDays';
 import { measureStartup } from './startup';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)}KB`;
@@ -63,7 +64,7 @@ async function qrDecode(): Promise<void> {
 
 async function main(): Promise<void> {
   console.log(['name'.padEnd(34), 'value'.padStart(12), 'reference'.padStart(12), 'ratio'.padStart(8), 'goal'].join(' '));
-  for (const section of [bundles, startup, memory, listScroll, qrDecode]) await section();
+  for (const section of [bundles, startup, memory, listScroll, qrDecode, () => standInDaysRows(row)]) await section();
 }
 
 void main();

@@ -1,18 +1,21 @@
 import type { Page, Request } from '@playwright/test';
-import { dayKey, daysBeforeKey } from '../server/lot';
-import { FINISHED_STAYS } from '../server/seed';
+import { daysBeforeKey } from '../server/lot';
+import { OPERATOR } from '../server/seed';
+import { rawCall } from '../server/testing/rawCall';
 import { readPersistedRecord } from './appContract';
 import { expect, test } from './fixtures';
 import { captureApiRequests, pullToRefresh, reloadInKhmer, saveScreen, signIn } from './journeys';
+import type { StandInServer } from './standInServer';
 
 const DAY_LABELS = ['Today', 'Yesterday', '2 Days Ago', '3 Days Ago', '4 Days Ago', '5 Days Ago', '6 Days Ago'];
 type Summary = Record<string, { in: number; out: number }>;
+type Query = Record<string, string>;
 
 const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 const backControl = (page: Page) => page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true });
 const dayRow = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}, `) });
 const dayList = (page: Page) => page.getByTestId('history-by-date');
-const query = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams);
+const query = (request: Request): Query => Object.fromEntries(new URL(request.url()).searchParams);
 
 /** Opens History from the dashboard; resolves with the summary the server answered. */
 async function openHistory(page: Page): Promise<Summary> {
@@ -21,14 +24,54 @@ async function openHistory(page: Page): Promise<Summary> {
   return ((await (await answer).json()) as { data: { summary: Summary } }).data.summary;
 }
 
-/** Where the first seeded lost ticket ended: how many days back, and the stays of that kind on that day. */
-function firstLostTicketDay(now: number): { back: number; lostThatDay: number } {
-  const today = dayKey(new Date(now));
-  const lost = FINISHED_STAYS.filter((stay) => stay.lostTicketDocuments !== null);
-  const dayOf = (minutesAgo: number | null) => dayKey(new Date(now - (minutesAgo ?? 0) * 60_000));
-  const day = dayOf(lost[0].checkOutMinutesAgo);
-  const back = DAY_LABELS.findIndex((_, n) => daysBeforeKey(today, n) === day);
-  return { back, lostThatDay: lost.filter((stay) => dayOf(stay.checkOutMinutesAgo) === day).length };
+/** How many lost tickets the server holds on each day of its week, today first, asked in a session of its own. */
+async function lostTicketsPerDay(server: StandInServer, today: string): Promise<number[]> {
+  await rawCall(server.url, 'POST', '/api/auth/otp', { body: { phone_number: OPERATOR.phoneDigits } });
+  const signedIn = await rawCall(server.url, 'POST', '/api/auth/sign-in/otp', { body: { phone_number: OPERATOR.phoneDigits, otp: server.otp } });
+  const token = String(signedIn.headers.authorization);
+  return Promise.all(
+    DAY_LABELS.map(async (_, back) => {
+      const target = `/api/history?date=${daysBeforeKey(today, back)}&offset=0&status=lost-ticket`;
+      return ((await rawCall(server.url, 'GET', target, { token })).json as { data: { parkings: unknown[] } }).data.parkings.length;
+    }),
+  );
+}
+
+/** Each request for a day's page, with the number of stays its answer held. */
+interface DayPage {
+  query: Query;
+  received: Promise<number>;
+}
+
+function captureDayPages(page: Page): DayPage[] {
+  const pages: DayPage[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== '/api/history') return;
+    const received = request
+      .response()
+      .then(async (answer) => ((await answer?.json()) as { data: { parkings: unknown[] } }).data.parkings.length)
+      .catch(() => Number.NaN);
+    pages.push({ query: query(request), received });
+  });
+  return pages;
+}
+
+/**
+ * The first load of one day's list since it was opened or emptied, once every request since then kept
+ * to the paging rule: each asks from the stays already held, so one repeats only after a page that
+ * brought none (the list asks again at once when it holds an even count, none included). A request at
+ * any other offset, or for another day or filter, fails.
+ */
+async function firstDayLoad(pages: readonly DayPage[]): Promise<Query | undefined> {
+  let held = 0;
+  for (const [index, { query: asked, received }] of pages.entries()) {
+    const first = pages[0].query;
+    if (asked.date !== first.date || asked.status !== first.status || Number(asked.offset) !== held) {
+      throw new Error(`Request ${index + 1} asked ${JSON.stringify(asked)} with ${held} stays held.`);
+    }
+    held += await received;
+  }
+  return pages[0]?.query;
 }
 
 test.describe('history', () => {
@@ -43,12 +86,14 @@ test.describe('history', () => {
     }
     await saveScreen(page, 'history-week');
 
-    const { back, lostThatDay } = firstLostTicketDay(Date.now());
+    const lost = await lostTicketsPerDay(server, today);
+    const back = lost.findIndex((count) => count > 0);
+    const lostThatDay = lost[back];
     const label = DAY_LABELS[back];
-    const requests = captureApiRequests(page, 'history');
+    const pages = captureDayPages(page);
     await dayRow(page, label).click();
     await expect(header(page, label)).toBeVisible();
-    await expect.poll(() => requests.map(query)).toEqual([{ date: daysBeforeKey(today, back), offset: '0', status: 'All' }]);
+    await expect.poll(() => firstDayLoad(pages)).toEqual({ date: daysBeforeKey(today, back), offset: '0', status: 'All' });
     await expect(page.getByTestId('parking-list-item-plate').first()).toBeVisible();
     await saveScreen(page, 'history-by-date');
 
@@ -56,9 +101,10 @@ test.describe('history', () => {
     const sheet = page.getByRole('dialog', { name: 'View By' });
     await expect(sheet.getByRole('checkbox', { name: 'All', exact: true })).toBeChecked();
     await saveScreen(page, 'history-filter');
+    const filtered = pages.length;
     await sheet.getByRole('checkbox', { name: 'Lost Ticket', exact: true }).click();
     await expect(sheet).toBeHidden();
-    await expect.poll(() => query(requests[requests.length - 1])).toEqual({ date: daysBeforeKey(today, back), offset: '0', status: 'lost-ticket' });
+    await expect.poll(() => firstDayLoad(pages.slice(filtered))).toEqual({ date: daysBeforeKey(today, back), offset: '0', status: 'lost-ticket' });
     await expect.poll(() => page.getByTestId('parking-list-item-plate').count()).toBe(lostThatDay);
     await expect(page.getByTestId('parking-list-item-lost-ticket')).toHaveCount(lostThatDay);
 
@@ -66,9 +112,9 @@ test.describe('history', () => {
     await expect(sheet.getByRole('checkbox', { name: 'Lost Ticket', exact: true })).toBeChecked();
     await sheet.getByRole('checkbox', { name: 'Lost Ticket', exact: true }).click();
 
-    const before = requests.length;
+    const refreshed = pages.length;
     await pullToRefresh(page, dayList(page));
-    await expect.poll(() => requests.slice(before).map(query).slice(0, 1)).toEqual([{ date: daysBeforeKey(today, back), offset: '0', status: 'lost-ticket' }]);
+    await expect.poll(() => firstDayLoad(pages.slice(refreshed))).toEqual({ date: daysBeforeKey(today, back), offset: '0', status: 'lost-ticket' });
     await expect.poll(() => page.getByTestId('parking-list-item-plate').count()).toBe(lostThatDay);
 
     const detailRequest = page.waitForRequest((request) => /^\/api\/\d+$/.test(new URL(request.url()).pathname));
@@ -88,9 +134,8 @@ test.describe('history', () => {
     await pullToRefresh(page, page.getByTestId('history-week'));
     await expect.poll(() => weekRequests.length).toBe(1);
 
-    const today = dayKey(new Date());
-    const lostDays = new Set(FINISHED_STAYS.filter((stay) => stay.lostTicketDocuments !== null).map((stay) => dayKey(new Date(Date.now() - (stay.checkOutMinutesAgo ?? 0) * 60_000))));
-    const quiet = DAY_LABELS.findIndex((_, back) => !lostDays.has(daysBeforeKey(today, back)));
+    const today = Object.keys(summary)[0];
+    const quiet = (await lostTicketsPerDay(server, today)).findIndex((count) => count === 0);
     await dayRow(page, DAY_LABELS[quiet]).click();
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     await page.getByRole('checkbox', { name: 'Lost Ticket', exact: true }).click();
@@ -98,10 +143,10 @@ test.describe('history', () => {
     await saveScreen(page, 'history-by-date-empty');
     await backControl(page).click();
 
-    const requests = captureApiRequests(page, 'history');
+    const pages = captureDayPages(page);
     const other = (quiet + 1) % DAY_LABELS.length;
     await dayRow(page, DAY_LABELS[other]).click();
-    await expect.poll(() => requests.map(query)).toEqual([{ date: daysBeforeKey(Object.keys(summary)[0], other), offset: '0', status: 'lost-ticket' }]);
+    await expect.poll(() => firstDayLoad(pages)).toEqual({ date: daysBeforeKey(today, other), offset: '0', status: 'lost-ticket' });
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     await expect(page.getByRole('checkbox', { name: 'All', exact: true })).toBeChecked();
   });

@@ -39,11 +39,12 @@ describe('the intake', () => {
   afterEach(() => server.close());
 
   it('acknowledges a batch with 1 and prints each event with its property names, not their values', async () => {
+    const origin = server.url;
     const answer = await rawCall(server.url, 'POST', '/mixpanel/track/?ip=0', {
       body: form([{ event: 'Start Check In', properties: { distinct_id: 'secret-device', $os: 'web' } }]),
-      headers: FORM_HEADERS,
+      headers: { ...FORM_HEADERS, Origin: origin },
     });
-    expect([answer.status, answer.text, answer.headers['access-control-allow-origin']]).toEqual([200, '1', '*']);
+    expect([answer.status, answer.text, answer.headers['access-control-allow-origin']]).toEqual([200, '1', origin]);
     expect(logged).toEqual(['Analytics track received: {"event":"Start Check In","properties":["$os","distinct_id"]}']);
   });
 

@@ -5,7 +5,7 @@
  * as the service does.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { CORS_HEADERS, readBodyText } from './http';
+import { readBodyText } from './http';
 import { badRequest, HttpError } from './input';
 import { isRecord } from '../App/shell/isRecord';
 
@@ -44,6 +44,6 @@ export async function answerAnalytics(request: IncomingMessage, response: Server
   for (const { event, properties } of readBatch(await readBodyText(request))) {
     log(`Analytics ${endpoint.slice(0, -1)} received: ${JSON.stringify({ event, properties: Object.keys(properties).sort() })}`);
   }
-  response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
+  response.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
   response.end(ACCEPTED);
 }

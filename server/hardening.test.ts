@@ -65,9 +65,29 @@ describe('requests that Node refuses before the handler', () => {
     const answer = await sendRaw(bytes);
     expect(answer.status).toBe(status);
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
-    expect(answer.headers['access-control-allow-origin']).toBe('*');
     expect(JSON.parse(answer.body)).toEqual({ message: 'The request could not be read.' });
     expect(logged).toEqual([]);
+  });
+});
+
+describe('requests that Node would refuse with no message', () => {
+  beforeEach(() => begin());
+
+  it.each<[string, string, number, string]>([
+    ['a CONNECT', 'CONNECT 127.0.0.1:443 HTTP/1.1\r\nHost: 127.0.0.1:443\r\n\r\n', 405, 'This server is no proxy.'],
+    ['HTTP/1.1 without Host', 'GET /api/history/week HTTP/1.1\r\n\r\n', 400, 'The request has no Host header.'],
+    ['an expectation other than 100-continue', 'POST /api/auth/otp HTTP/1.1\r\nHost: x\r\nExpect: 200-ok\r\nContent-Length: 2\r\n\r\n{}', 417, 'The server cannot meet the expectation "200-ok".'],
+  ])('%s: a JSON refusal with a message', async (_case, bytes, status, message) => {
+    const answer = await sendRaw(bytes);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(answer.body)).toEqual({ message });
+    expect(logged).toEqual([]);
+  });
+
+  it('still answers HTTP/1.0 without Host, which needs none', async () => {
+    const answer = await sendRaw('GET /api/history/week HTTP/1.0\r\n\r\n');
+    expect([answer.status, JSON.parse(answer.body)]).toEqual([401, { message: 'Please sign in again.' }]);
   });
 });
 

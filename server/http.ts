@@ -1,26 +1,12 @@
-/** Small HTTP helpers: CORS, JSON answers and bounded request bodies. */
+/** Small HTTP helpers: JSON answers and bounded request bodies. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { badRequest, ClientGone, HttpError } from './input';
 
 const MAX_BODY_BYTES = 64 * 1024;
 
-/** The app may be served from another origin; it must be able to read the sign-in's `authorization`. */
-export const CORS_HEADERS: Readonly<Record<string, string>> = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Expose-Headers': 'authorization',
-};
-
-export const PREFLIGHT_HEADERS: Readonly<Record<string, string>> = {
-  ...CORS_HEADERS,
-  'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Accept-Language, Cache-Control, Content-Type',
-  'Access-Control-Max-Age': '600',
-};
-
 export function sendJson(response: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   const text = JSON.stringify(body);
   response.writeHead(status, {
-    ...CORS_HEADERS,
     ...headers,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),

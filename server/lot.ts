@@ -30,7 +30,8 @@ const LOT_DAY = new Intl.DateTimeFormat('en-US', { timeZone: LOT_TIME_ZONE, year
 
 /** The calendar day of the lot's time zone on which a moment falls, as "YYYY-MM-DD", whatever the machine's zone. */
 export function dayKey(date: Date): string {
-  const part = (type: Intl.DateTimeFormatPartTypes) => LOT_DAY.formatToParts(date).find((entry) => entry.type === type)?.value;
+  const parts = LOT_DAY.formatToParts(date);
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((entry) => entry.type === type)?.value;
   return `${part('year')}-${part('month')}-${part('day')}`;
 }
 
@@ -48,13 +49,51 @@ export function plateKey(plate: string): string {
 const randomShortId = () => Array.from({ length: 8 }, () => SHORT_ID_ALPHABET[randomInt(SHORT_ID_ALPHABET.length)]).join('');
 const randomExitCode = () => String(randomInt(100000, 1000000));
 
+function unused(taken: ReadonlyMap<string, unknown>, make: () => string): string {
+  let text = make();
+  while (taken.has(text)) text = make();
+  return text;
+}
+
 function byLatest(time: (stay: Stay) => number): (a: Stay, b: Stay) => number {
   return (a, b) => time(b) - time(a);
+}
+
+/** The stays with an arrival or a departure on one of the lot's days, and that day's lists once asked for. */
+interface LotDay {
+  arrivals: Stay[];
+  departures: Stay[];
+  listed: Map<HistoryStatus, Stay[]>;
+}
+
+/** A day's stays with an event of the given kind, the latest event first. */
+function dayList({ arrivals, departures }: LotDay, status: HistoryStatus): Stay[] {
+  const byCheckIn = byLatest((stay) => stay.checkIn.getTime());
+  // Only stays that left on this day are among its departures, so their check-out is set.
+  const byCheckOut = byLatest((stay) => stay.checkOut!.getTime());
+  switch (status) {
+    case 'check-in':
+      return [...arrivals].sort(byCheckIn);
+    case 'check-out':
+      return departures.filter((stay) => !stay.lostTicket).sort(byCheckOut);
+    case 'lost-ticket':
+      return departures.filter((stay) => stay.lostTicket).sort(byCheckOut);
+    case 'All': {
+      // A stay that came and left on this day is listed once, by its check-out.
+      const left = new Set(departures);
+      const eventTime = (stay: Stay) => (left.has(stay) ? stay.checkOut!.getTime() : stay.checkIn.getTime());
+      return [...departures, ...arrivals.filter((stay) => !left.has(stay))].sort(byLatest(eventTime));
+    }
+  }
 }
 
 export class Lot {
   private readonly vehicles = new Map<number, Vehicle>();
   private readonly stays: Stay[] = [];
+  /** Each stay's events by the lot's day, placed once when they happen: no request formats every stay. */
+  private readonly days = new Map<string, LotDay>();
+  private readonly byShortId = new Map<string, Stay>();
+  private readonly byExitCode = new Map<string, Stay>();
   private nextStayId: number;
 
   constructor(start: Date) {
@@ -75,8 +114,30 @@ export class Lot {
       remarkCheckIn: seed.remarkCheckIn,
       remarkCheckOut: seed.remarkCheckOut,
     });
-    this.stays.push(...PARKED_STAYS.map(fromSeed), ...FINISHED_STAYS.map(fromSeed));
+    for (const stay of [...PARKED_STAYS.map(fromSeed), ...FINISHED_STAYS.map(fromSeed)]) {
+      this.add(stay);
+      if (stay.checkOut) this.dayOf(stay.checkOut).departures.push(stay);
+    }
     this.nextStayId = Math.max(...this.stays.map((stay) => stay.id)) + 1;
+  }
+
+  private add(stay: Stay): void {
+    this.stays.push(stay);
+    this.byShortId.set(stay.shortId, stay);
+    this.byExitCode.set(stay.exitCode, stay);
+    this.dayOf(stay.checkIn).arrivals.push(stay);
+  }
+
+  /** The day a moment falls on; its lists are forgotten, since the caller is about to add to it. */
+  private dayOf(moment: Date): LotDay {
+    const key = dayKey(moment);
+    let day = this.days.get(key);
+    if (!day) {
+      day = { arrivals: [], departures: [], listed: new Map() };
+      this.days.set(key, day);
+    }
+    day.listed.clear();
+    return day;
   }
 
   vehicleOf(stay: Stay): Vehicle {
@@ -115,19 +176,19 @@ export class Lot {
   }
 
   stayByShortId(shortId: string): Stay | undefined {
-    return this.stays.find((stay) => stay.shortId === shortId);
+    return this.byShortId.get(shortId);
   }
 
   stayByExitCode(code: string): Stay | undefined {
-    return this.stays.find((stay) => stay.exitCode === code);
+    return this.byExitCode.get(code);
   }
 
   checkIn(vehicle: Vehicle, securityId: number, now: Date): Stay {
     const stay: Stay = {
       id: this.nextStayId++,
       vehicleId: vehicle.id,
-      shortId: this.unused((stay) => stay.shortId, randomShortId),
-      exitCode: this.unused((stay) => stay.exitCode, randomExitCode),
+      shortId: unused(this.byShortId, randomShortId),
+      exitCode: unused(this.byExitCode, randomExitCode),
       securityId,
       checkIn: now,
       checkOut: null,
@@ -136,7 +197,7 @@ export class Lot {
       remarkCheckIn: null,
       remarkCheckOut: null,
     };
-    this.stays.push(stay);
+    this.add(stay);
     return stay;
   }
 
@@ -145,30 +206,19 @@ export class Lot {
     stay.checkOut = now;
     stay.lostTicket = documents !== null;
     stay.documents = documents ?? [];
+    this.dayOf(now).departures.push(stay);
   }
 
   /** The stays with an event of the given kind on a day, the latest event first. */
   history(day: string, status: HistoryStatus): Stay[] {
-    const on = (date: Date | null): date is Date => date !== null && dayKey(date) === day;
-    const eventTime = (stay: Stay): number | undefined => {
-      const checkOut = on(stay.checkOut) ? stay.checkOut.getTime() : undefined;
-      const checkIn = on(stay.checkIn) ? stay.checkIn.getTime() : undefined;
-      switch (status) {
-        case 'check-in':
-          return checkIn;
-        case 'check-out':
-          return stay.lostTicket ? undefined : checkOut;
-        case 'lost-ticket':
-          return stay.lostTicket ? checkOut : undefined;
-        case 'All':
-          return checkOut ?? checkIn;
-      }
-    };
-    return this.stays
-      .map((stay) => ({ stay, time: eventTime(stay) }))
-      .filter((entry): entry is { stay: Stay; time: number } => entry.time !== undefined)
-      .sort((a, b) => b.time - a.time)
-      .map((entry) => entry.stay);
+    const lotDay = this.days.get(day);
+    if (!lotDay) return [];
+    let listed = lotDay.listed.get(status);
+    if (!listed) {
+      listed = dayList(lotDay, status);
+      lotDay.listed.set(status, listed);
+    }
+    return listed;
   }
 
   /** Check-ins and check-outs of today and the six days before, today first. */
@@ -176,21 +226,10 @@ export class Lot {
     const summary: Record<string, DaySummary> = {};
     const today = dayKey(now);
     for (let back = 0; back < SUMMARY_DAYS; back++) {
-      summary[daysBeforeKey(today, back)] = { in: 0, out: 0 };
-    }
-    for (const stay of this.stays) {
-      const arrival = summary[dayKey(stay.checkIn)];
-      if (arrival) arrival.in++;
-      const departure = stay.checkOut && summary[dayKey(stay.checkOut)];
-      if (departure) departure.out++;
+      const day = daysBeforeKey(today, back);
+      const events = this.days.get(day);
+      summary[day] = { in: events?.arrivals.length ?? 0, out: events?.departures.length ?? 0 };
     }
     return summary;
-  }
-
-  private unused(field: (stay: Stay) => string, make: () => string): string {
-    const used = new Set(this.stays.map(field));
-    let text = make();
-    while (used.has(text)) text = make();
-    return text;
   }
 }

@@ -45,10 +45,27 @@ it('prints where it listens, the demo operator and page, and each one-time code'
   }
 });
 
+it('lets pages of each origin given with --cors-origin call the API', async () => {
+  const { child, nextLine } = launch(['--port', '0', '--cors-origin', 'http://app.example:8081', '--cors-origin', 'http://127.0.0.1:19006']);
+  try {
+    const url = String((await nextLine()).match(/(http:\/\/127\.0\.0\.1:\d+)$/)?.[1]);
+    let line = await nextLine();
+    while (!line.startsWith('Pages of these origins')) line = await nextLine();
+    expect(line).toBe('Pages of these origins may call the API too: http://app.example:8081, http://127.0.0.1:19006');
+    for (const [origin, allowed] of [['http://127.0.0.1:19006', 'http://127.0.0.1:19006'], ['http://other.example', undefined]]) {
+      const answer = await rawCall(url, 'OPTIONS', '/api/auth/otp', { headers: { Origin: String(origin) } });
+      expect(answer.headers['access-control-allow-origin']).toBe(allowed);
+    }
+  } finally {
+    await stop(child);
+  }
+});
+
 it.each([
   [['--port', 'eighty'], '--port must be a number from 0 to 65535.'],
   [['--otp', '12345'], '--otp must be six digits.'],
   [['--colour', 'red'], "Unknown option '--colour'"],
+  [['--cors-origin', 'app.example'], '"app.example" is not an origin'],
 ])('refuses the arguments %p', async (args, message) => {
   const { child } = launch(args);
   const errors: Buffer[] = [];

@@ -1,14 +1,17 @@
 /**
  * Starts the stand-in parking service:
- *   node_modules/.bin/tsx server/main.ts [--port 0] [--host 127.0.0.1] [--otp 123456] [--lot-code 1234] [--app-dir dist] [--test-controls]
+ *   node_modules/.bin/tsx server/main.ts [--port 0] [--host 127.0.0.1] [--otp 123456] [--lot-code 1234] [--app-dir dist]
+ *     [--cors-origin http://127.0.0.1:8081]… [--test-controls]
+ * --cors-origin lets pages of that origin call the API besides the server's own (repeat it for more);
  * --test-controls lets tests end every session with POST /test-control/forget-sessions.
  */
 import { parseArgs } from 'node:util';
+import { originOf } from './cors';
 import { OPERATOR } from './seed';
 import { FORGET_SESSIONS_PATH, startServer, type StandInOptions } from './server';
 
 const USAGE =
-  'Usage: tsx server/main.ts [--port <0-65535>] [--host <address>] [--otp <6 digits>] [--lot-code <code>] [--app-dir <directory>] [--test-controls]';
+  'Usage: tsx server/main.ts [--port <0-65535>] [--host <address>] [--otp <6 digits>] [--lot-code <code>] [--app-dir <directory>] [--cors-origin <origin>]... [--test-controls]';
 
 function optionsFrom(args: string[]): StandInOptions {
   const { values } = parseArgs({
@@ -20,6 +23,7 @@ function optionsFrom(args: string[]): StandInOptions {
       otp: { type: 'string' },
       'lot-code': { type: 'string' },
       'app-dir': { type: 'string' },
+      'cors-origin': { type: 'string', multiple: true, default: [] },
       'test-controls': { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
@@ -38,6 +42,7 @@ function optionsFrom(args: string[]): StandInOptions {
     otp: values.otp,
     lotCode: values['lot-code'],
     appDir: values['app-dir'],
+    corsOrigins: values['cors-origin'].map(originOf),
     testControls: values['test-controls'],
   };
 }
@@ -58,6 +63,7 @@ async function main(): Promise<void> {
   console.log(`Demo page with the customers' QR codes: ${server.url}/demo`);
   if (options.appDir) console.log(`Web app: ${server.url}/`);
   console.log('One-time codes are printed here when the app asks for one.');
+  if (options.corsOrigins?.length) console.log(`Pages of these origins may call the API too: ${options.corsOrigins.join(', ')}`);
   if (options.testControls) console.log(`Test controls on: POST ${server.url}${FORGET_SESSIONS_PATH} ends every session.`);
 
   const stop = () => {

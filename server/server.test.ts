@@ -7,6 +7,7 @@ import { dayKey, daysBeforeKey } from './lot';
 import { CUSTOMERS, DEFAULT_LOT_CODE, DUPLICATE_LICENSE_NUMBER, FINISHED_STAYS, OPERATOR, PARKED_STAYS } from './seed';
 import { FORGET_SESSIONS_PATH, startServer, type StandInOptions, type StandInServer } from './server';
 import { rawCall, type RawCallOptions } from './testing/rawCall';
+import { testClock, type TestClock } from './testing/testClock';
 
 const OTP = '123456';
 const parked = PARKED_STAYS[0];
@@ -16,7 +17,11 @@ const entryOf = (customer: (typeof CUSTOMERS)[number]) => {
   return { velqoUserId, userVehicleId };
 };
 
+// The lot's afternoon (16:00 there), when its day and the UTC day are different ones.
+const STARTED_AT = '2024-03-10T09:00:00Z';
+
 let server: StandInServer;
+let clock: TestClock;
 let logged: string[];
 let token: string;
 
@@ -30,7 +35,8 @@ const dataOf = async <T>(method: string, target: string, options?: RawCallOption
 
 async function begin(options: StandInOptions = {}) {
   logged = [];
-  server = await startServer({ otp: OTP, log: (line) => logged.push(line), ...options });
+  clock = testClock(STARTED_AT);
+  server = await startServer({ otp: OTP, log: (line) => logged.push(line), clock: clock.now, ...options });
 }
 
 async function signIn(): Promise<string> {
@@ -241,7 +247,7 @@ describe('vehicles in the lot', () => {
       body: { isLostTicket: true, referenceDocument: [6, 3, 6], other: ' Family book ' },
     });
 
-    const lost = await dataOf<{ parkings: ServerVehicle[] }>('GET', `history?date=${dayKey(new Date())}&offset=0&status=lost-ticket`);
+    const lost = await dataOf<{ parkings: ServerVehicle[] }>('GET', `history?date=${dayKey(clock.now())}&offset=0&status=lost-ticket`);
     expect(lost.parkings[0]).toMatchObject({
       parking_id: vehicle.parking_id,
       is_lost_ticket: 1,
@@ -280,7 +286,7 @@ describe('history', () => {
   const ids = (stays: ServerVehicle[]) => stays.map((stay) => stay.id);
 
   it('sums the seeded stays per calendar day of the lot, today first', async () => {
-    const now = Date.now();
+    const now = clock.now().getTime();
     const summary = await week();
     const days = Object.keys(summary);
     expect(days[0]).toBe(dayKey(new Date(now)));
@@ -316,15 +322,21 @@ describe('history', () => {
 
   it('keeps two stays of one vehicle on one day as two distinct entries', async () => {
     const customer = waiting[2];
+    const made: string[] = [];
     for (let round = 0; round < 2; round++) {
+      clock.advance(1);
       const stay = await dataOf<{ parking_short_id: string }>('POST', 'parking/check-in', { body: entryOf(customer) });
+      clock.advance(1);
       await dataOf('PUT', `parking/check-out/${stay.parking_short_id}`, { body: { isLostTicket: false } });
+      made.push(stay.parking_short_id);
     }
-    const today = dayKey(new Date());
-    const mine = (stays: ServerVehicle[]) => stays.filter((stay) => stay.license_number === customer.licenseNumber && dayKey(new Date(stay.check_in)) === today);
+    const today = dayKey(clock.now());
+    // Only the stays made here: the seed may hold another stay of this vehicle on the same day.
+    const mine = (stays: ServerVehicle[]) => stays.filter((stay) => made.includes(stay.parking_short_id));
     const all = mine(await listed(today, 'All'));
     const departures = mine(await listed(today, 'check-out'));
-    expect(all).toHaveLength(2);
+    expect(all.map((stay) => stay.parking_short_id)).toEqual([...made].reverse());
+    expect(all.every((stay) => stay.license_number === customer.licenseNumber)).toBe(true);
     expect(new Set(ids(all)).size).toBe(2);
     expect(new Set(all.map((stay) => stay.parking_id)).size).toBe(2);
     expect(ids(departures).sort()).toEqual(ids(all).sort());
@@ -333,32 +345,72 @@ describe('history', () => {
   });
 
   it('answers an empty page past the end, and for a day without stays', async () => {
-    const today = dayKey(new Date());
+    const today = dayKey(clock.now());
     expect(await dataOf('GET', `history?date=${today}&offset=500&status=All`)).toEqual({ parkings: [] });
     expect(await dataOf('GET', 'history?date=2001-01-01&offset=0&status=All')).toEqual({ parkings: [] });
   });
 });
 
 describe('cross-origin use', () => {
-  it('answers the preflight for the app\'s headers', async () => {
-    const answer = await call('OPTIONS', '/api/auth/otp', {
-      headers: { Origin: 'http://app.example', 'Access-Control-Request-Method': 'POST' },
-    });
-    expect(answer.status).toBe(204);
-    expect(answer.headers['access-control-allow-origin']).toBe('*');
+  const CONFIGURED = 'http://app.example:8081';
+  const preflight = (origin: string) =>
+    call('OPTIONS', '/api/auth/otp', { headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' } });
+
+  beforeEach(async () => {
+    await server.close();
+    await begin({ corsOrigins: [CONFIGURED] });
+    token = await signIn();
+  });
+
+  it.each([
+    ['the server\'s own origin', () => server.url],
+    ['a configured origin', () => CONFIGURED],
+  ])('answers the preflight of %s for the app\'s headers, naming that origin', async (_case, origin) => {
+    const answer = await preflight(origin());
+    expect([answer.status, answer.headers['access-control-allow-origin'], answer.headers.vary]).toEqual([204, origin(), 'Origin']);
     expect(String(answer.headers['access-control-allow-headers']).split(', ')).toEqual(
       expect.arrayContaining(['Authorization', 'Accept-Language', 'Cache-Control', 'Content-Type']),
     );
   });
 
-  it('lets the page read the sign-in token and the refusals', async () => {
-    await call('POST', '/api/auth/otp', { body: { phone_number: OPERATOR.phoneDigits } });
-    const signIn = await call('POST', '/api/auth/sign-in/otp', { body: { phone_number: OPERATOR.phoneDigits, otp: OTP } });
-    const refusal = await call('GET', '/api/history/week');
+  it('lets an allowed page read the sign-in token and the refusals', async () => {
+    const headers = { Origin: CONFIGURED };
+    await call('POST', '/api/auth/otp', { headers, body: { phone_number: OPERATOR.phoneDigits } });
+    const signIn = await call('POST', '/api/auth/sign-in/otp', { headers, body: { phone_number: OPERATOR.phoneDigits, otp: OTP } });
+    const refusal = await call('GET', '/api/history/week', { headers });
     for (const answer of [signIn, refusal]) {
-      expect(answer.headers['access-control-allow-origin']).toBe('*');
+      expect(answer.headers['access-control-allow-origin']).toBe(CONFIGURED);
       expect(answer.headers['access-control-expose-headers']).toBe('authorization');
     }
+  });
+
+  it.each(['http://evil.example', 'http://app.example:8082', 'https://app.example:8081', 'null'])(
+    'refuses a page of %s, its preflight and a plain-text write alike, and lets it read nothing',
+    async (origin) => {
+      logged.length = 0;
+      const answers = [
+        await preflight(origin),
+        await call('POST', '/api/auth/otp', { headers: { Origin: origin, 'Content-Type': 'text/plain' }, body: JSON.stringify({ phone_number: OPERATOR.phoneDigits }) }),
+        await call('GET', '/api/history/week', { token, headers: { Origin: origin } }),
+      ];
+      for (const answer of answers) {
+        expect([answer.status, answer.json, answer.headers['access-control-allow-origin']]).toEqual([
+          403,
+          { message: 'Pages of this origin may not call the service.' },
+          undefined,
+        ]);
+      }
+      expect(logged).toEqual([]);
+    },
+  );
+
+  it('answers callers that are no page without CORS headers', async () => {
+    const answer = await api('GET', 'history/week');
+    expect([answer.status, answer.headers['access-control-allow-origin']]).toEqual([200, undefined]);
+  });
+
+  it.each(['http://app.example:8081/path', 'app.example', 'http://app.example:8081?x=1'])('will not start with %s as an origin', async (origin) => {
+    await expect(startServer({ corsOrigins: [origin] })).rejects.toThrow(/is not an origin/);
   });
 });
 

@@ -1,11 +1,13 @@
 /** The stand-in parking service: the API under /api/, the analytics intake under /mixpanel/, the demo page, and the built web app. */
 import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { PUBLIC_OPERATIONS } from '../App/api/endpoints';
 import { OneTimeCodes, Sessions } from './auth';
 import { ANALYTICS_PREFIX, answerAnalytics } from './analyticsIntake';
 import { DEMO_KINDS, DEMO_PATH, PLATE_FIELD, demoCodesPage, demoIndexPage } from './demoPage';
-import { CORS_HEADERS, PREFLIGHT_HEADERS, readJsonBody, sendMessage, sendJson } from './http';
+import { applyCors, corsPolicy, PREFLIGHT_HEADERS, type CorsVerdict } from './cors';
+import { readJsonBody, sendMessage, sendJson } from './http';
 import { ClientGone, HttpError } from './input';
 import { Lot } from './lot';
 import { OPERATIONS, SIGN_IN_AGAIN, type StandInState } from './operations';
@@ -32,6 +34,10 @@ export interface StandInOptions {
   requestTimeoutMs?: number;
   /** Answers `POST FORGET_SESSIONS_PATH` (tests and development only; off unless asked for). */
   testControls?: boolean;
+  /** The server's clock: the seeded stays are placed back from its first reading. Tests fix it. */
+  clock?: () => Date;
+  /** Origins besides the server's own whose pages may call it (CORS), e.g. "http://127.0.0.1:8081". */
+  corsOrigins?: readonly string[];
 }
 
 /** Far below Node's five minutes: a request of this service is a few hundred bytes. */
@@ -54,7 +60,14 @@ function splitTarget(target: string): { rawPath: string; query: URLSearchParams 
     : { rawPath: target.slice(0, mark), query: new URLSearchParams(target.slice(mark + 1)) };
 }
 
-async function answerApi(state: StandInState, request: IncomingMessage, response: ServerResponse, rawPath: string, query: URLSearchParams) {
+async function answerApi(
+  state: StandInState,
+  clock: () => Date,
+  request: IncomingMessage,
+  response: ServerResponse,
+  rawPath: string,
+  query: URLSearchParams,
+) {
   // HEAD asks what GET would answer; Node leaves the body out of a HEAD answer itself.
   const method = request.method === 'HEAD' ? 'GET' : (request.method ?? 'GET');
   const { operation, pathValue } = route(method, rawPath.slice(API_PREFIX.length));
@@ -62,7 +75,7 @@ async function answerApi(state: StandInState, request: IncomingMessage, response
   const session = state.sessions.find(token);
   if (!session && !PUBLIC_OPERATIONS.includes(operation)) throw new HttpError(401, SIGN_IN_AGAIN);
   const body = method === 'GET' ? undefined : await readJsonBody(request);
-  const result = OPERATIONS[operation]({ body, query, pathValue, token, session, now: new Date() }, state);
+  const result = OPERATIONS[operation]({ body, query, pathValue, token, session, now: clock() }, state);
   sendJson(response, 200, { data: result.data }, result.headers);
 }
 
@@ -84,7 +97,7 @@ async function answerPage(
   const method = request.method ?? 'GET';
   if (method !== 'GET' && method !== 'HEAD') throw new HttpError(405, `This address does not take ${method} requests.`);
   if (rawPath === '/health') {
-    response.writeHead(204, CORS_HEADERS);
+    response.writeHead(204);
     response.end();
     return;
   }
@@ -114,17 +127,11 @@ function unparsedStatus(code: string | undefined): number {
   return 400;
 }
 
-/** Gives a request that Node could not parse the same JSON refusal as any other, then closes. */
-function answerUnparsedRequest(error: Error & { code?: string }, socket: Socket): void {
-  if (error.code === 'ECONNRESET' || !socket.writable) {
-    socket.destroy();
-    return;
-  }
-  const status = unparsedStatus(error.code);
-  const body = JSON.stringify({ message: status === 408 ? 'The request took too long to arrive.' : 'The request could not be read.' });
+/** A JSON refusal written straight to the socket, for requests that never reach a response object; then closes. */
+function refuseOnSocket(socket: Duplex, status: number, message: string): void {
+  const body = JSON.stringify({ message });
   const head = [
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
-    ...Object.entries(CORS_HEADERS).map(([name, value]) => `${name}: ${value}`),
     'Content-Type: application/json; charset=utf-8',
     `Content-Length: ${Buffer.byteLength(body)}`,
     'Cache-Control: no-store',
@@ -133,20 +140,34 @@ function answerUnparsedRequest(error: Error & { code?: string }, socket: Socket)
   socket.end(`${head.join('\r\n')}\r\n\r\n${body}`);
 }
 
+/** Gives a request that Node could not parse the same JSON refusal as any other. */
+function answerUnparsedRequest(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const status = unparsedStatus(error.code);
+  refuseOnSocket(socket, status, status === 408 ? 'The request took too long to arrive.' : 'The request could not be read.');
+}
+
 export async function startServer(options: StandInOptions = {}): Promise<StandInServer> {
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? ((line: string) => console.log(line));
+  const clock = options.clock ?? (() => new Date());
   const state: StandInState = {
-    lot: new Lot(new Date()),
+    lot: new Lot(clock()),
     codes: new OneTimeCodes(options.otp),
     sessions: new Sessions(),
     lotCode: options.lotCode ?? DEFAULT_LOT_CODE,
     log,
   };
   const site = options.appDir ? await staticSite(options.appDir) : undefined;
+  const corsOf = corsPolicy(options.corsOrigins ?? []);
 
-  const answer = async (request: IncomingMessage, response: ServerResponse) => {
+  const answer = async (request: IncomingMessage, response: ServerResponse, cors: CorsVerdict) => {
     const { rawPath, query } = splitTarget(request.url ?? '/');
+    const acts = request.method === 'OPTIONS' || rawPath.startsWith(API_PREFIX) || rawPath.startsWith(ANALYTICS_PREFIX);
+    if (acts && cors.kind === 'refused') throw new HttpError(403, 'Pages of this origin may not call the service.');
     if (request.method === 'OPTIONS') {
       response.writeHead(204, PREFLIGHT_HEADERS).end();
     } else if (options.testControls && request.method === 'POST' && rawPath === FORGET_SESSIONS_PATH) {
@@ -154,7 +175,7 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
       log('Every session was ended on request.');
       response.writeHead(204).end();
     } else if (rawPath.startsWith(API_PREFIX)) {
-      await answerApi(state, request, response, rawPath, query);
+      await answerApi(state, clock, request, response, rawPath, query);
     } else if (rawPath.startsWith(ANALYTICS_PREFIX)) {
       await answerAnalytics(request, response, rawPath, log);
     } else {
@@ -163,7 +184,14 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
   };
 
   const handle = (request: IncomingMessage, response: ServerResponse) => {
-    answer(request, response).catch((error: unknown) => {
+    // Node would refuse this itself, with an empty body; the refusal should say why, as every other does.
+    if (request.httpVersion === '1.1' && request.headers.host === undefined) {
+      sendMessage(response, 400, 'The request has no Host header.');
+      return;
+    }
+    const cors = corsOf(request);
+    applyCors(response, cors);
+    answer(request, response, cors).catch((error: unknown) => {
       if (error instanceof ClientGone || response.headersSent) {
         // A client that left mid-request has nobody to answer.
         response.destroy();
@@ -184,10 +212,20 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
       headersTimeout: Math.min(HEADERS_TIMEOUT_MS, requestTimeout),
       // How often Node looks for requests past their time: a fraction of that time.
       connectionsCheckingInterval: Math.max(100, Math.floor(requestTimeout / 4)),
+      requireHostHeader: false,
     },
     handle,
   );
   server.on('clientError', answerUnparsedRequest);
+  // Without these listeners Node closes a CONNECT with no answer at all and refuses any other
+  // expectation than 100-continue with an empty body.
+  server.on('connect', (_request: IncomingMessage, socket: Duplex) => {
+    socket.on('error', () => socket.destroy());
+    refuseOnSocket(socket, 405, 'This server is no proxy.');
+  });
+  server.on('checkExpectation', (request: IncomingMessage, response: ServerResponse) => {
+    sendMessage(response, 417, `The server cannot meet the expectation ${JSON.stringify(request.headers.expect ?? '')}.`);
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

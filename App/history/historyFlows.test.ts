@@ -91,6 +91,9 @@ describe('watchFetchHistoryWeeklyRequest', () => {
 });
 
 describe('watchFetchHistoryByDateRequest', () => {
+  // The stays' times are UTC mornings; their calendar dates are Bangkok's.
+  useTimeZone('Asia/Bangkok');
+
   it('asks for the stored day from the stored offset with the stored filter, appends and signals', async () => {
     const store = start();
     store.dispatch(HistoryActions.onSelectHistoryDate('2020-03-05'));

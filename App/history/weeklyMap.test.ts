@@ -41,7 +41,11 @@ describe.each([
 
 describe('odd summaries', () => {
   useTimeZone('Asia/Bangkok');
-  const now = new Date(2020, 2, 6, 9, 0);
+  // Made inside each test, once the zone is set, so that it is 9:00 in Bangkok on any machine.
+  let now: Date;
+  beforeEach(() => {
+    now = new Date(2020, 2, 6, 9, 0);
+  });
 
   it('holds only today for an empty summary', () => {
     expect(buildWeeklyMap({}, now)).toEqual({ 0: { date: '2020-03-06' } });

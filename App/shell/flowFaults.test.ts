@@ -9,7 +9,7 @@
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
-import { CUSTOMERS, DEFAULT_LOT_CODE, OPERATOR, PARKED_STAYS } from '../../server/seed';
+import { CUSTOMERS, DEFAULT_LOT_CODE, LOT_TIME_ZONE, OPERATOR, PARKED_STAYS } from '../../server/seed';
 import { startServer, type StandInServer } from '../../server/server';
 import { rawCall } from '../../server/testing/rawCall';
 import { Api, initApiClient } from '../api/Api';
@@ -25,6 +25,7 @@ import { HistoryActions } from '../history/historySlice';
 import { ParkingByTicketActions } from '../checkout/ticketLookupSlice';
 import { LostTicketActions } from '../lostticket/lostTicketSlice';
 import { ParkingActions } from '../parking/parkingSlice';
+import { useTimeZone } from '../parking/testTimeZone';
 import { Vehicle, VehicleFromResponse, type VehicleRecord } from '../parking/records';
 import { config } from './config';
 import type { Action } from './conventions';
@@ -56,6 +57,11 @@ const navigation = jest.mocked(NavigationAction);
 let server: StandInServer;
 let token: string;
 let network: FaultyFetch;
+
+// The handheld keeps the lot's time, so that the server's seven days are the device's (for the whole file;
+// the helper is named like a hook but is none).
+// eslint-disable-next-line react-hooks/rules-of-hooks
+useTimeZone(LOT_TIME_ZONE);
 
 const parkedOnServer = async () =>
   ((await rawCall(server.url, 'GET', '/api/active-vehicle?offset=0', { token })).json as { data: { count: number } }).data.count;
