@@ -5,11 +5,15 @@
  */
 import { CUSTOMERS, OPERATOR, PARKED_STAYS } from '../server/seed';
 import { startServer } from '../server/server';
+import { testClock } from '../server/testing/testClock';
 
 /** The API address the check's bundle is built with; nothing is ever sent there. */
 export const CHECK_API_URL = 'http://stand-in.invalid/api';
 
 const customer = CUSTOMERS.find((candidate) => !candidate.parked)!;
+
+/** The instant of the whole journey, on the stand-in and in the VM: a weekday morning in the lot. */
+const JOURNEY_INSTANT = '2026-03-02T09:30:00+07:00';
 
 /** Who signs in and which vehicle is checked in. */
 export const JOURNEY = { typedPhone: OPERATOR.phoneNational.replace(/\D/g, ''), code: '123456', customer };
@@ -44,8 +48,9 @@ const JOURNEY_REQUESTS: JourneyRequest[] = [
 ];
 
 export async function recordAnswers(): Promise<{ startMs: number; parkedAtStart: number; answers: RecordedAnswer[] }> {
-  const server = await startServer({ port: 0, host: '127.0.0.1', otp: JOURNEY.code, log: () => {} });
-  const startMs = Date.now();
+  const clock = testClock(JOURNEY_INSTANT);
+  const server = await startServer({ port: 0, host: '127.0.0.1', otp: JOURNEY.code, log: () => {}, clock: clock.now });
+  const startMs = clock.now().getTime();
   const answers: RecordedAnswer[] = [];
   let token: string | null = null;
   try {
