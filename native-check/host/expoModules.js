@@ -126,10 +126,8 @@
     getValueWithKeyAsync: function (key) { return Promise.resolve(secure.has(key) ? secure.get(key) : null); },
     setValueWithKeyAsync: function (value, key) { secure.set(key, value); return Promise.resolve(); },
     deleteValueWithKeyAsync: function (key) { secure.delete(key); return Promise.resolve(); },
-    deleteValueAsync: function (key) { secure.delete(key); return Promise.resolve(); },
     getValueWithKeySync: function (key) { return secure.has(key) ? secure.get(key) : null; },
     setValueWithKeySync: function (value, key) { secure.set(key, value); },
-    deleteValueWithKeySync: function (key) { secure.delete(key); },
     canUseBiometricAuthentication: function () { return false; },
     AFTER_FIRST_UNLOCK: 0, AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1, ALWAYS: 2, WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3, ALWAYS_THIS_DEVICE_ONLY: 4, WHEN_UNLOCKED: 5, WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
   }));
