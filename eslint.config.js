@@ -19,7 +19,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: ['date-fns', 'date-fns/locale'] }] },
   },
   {
-    files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**'],
+    files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', 'native-check/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Scripts of the Hermes VM check, run by the VM itself before and after the app's bundle.
+    files: ['native-check/**/*.js'],
+    languageOptions: { sourceType: 'script', globals: { print: 'readonly', HermesInternal: 'readonly' } },
   },
 ]);

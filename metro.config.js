@@ -1,4 +1,4 @@
-// Expo's Metro settings, with two resolutions of our own for the web build.
+// Expo's Metro settings, with two resolutions of our own: one for the web build, one for the tree-shaken builds.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -12,6 +12,8 @@ const REACT_NATIVE_NAMES = new Set(['react-native', 'react-native-web', 'react-n
 // redux-saga's entry for `import` re-exports its CommonJS build with `export *`, whose names the tree
 // shaking cannot see, so it drops them (eventChannel); its ES module build names every export.
 const REDUX_SAGA_ES_MODULE = path.join(__dirname, 'node_modules', 'redux-saga', 'dist', 'redux-saga.esm.js');
+// The platforms whose builds are tree-shaken (scripts/with-config.mjs).
+const TREE_SHAKEN_PLATFORMS = new Set(['web', 'android']);
 
 // The stack navigator reads one view of React Native through a namespace import of the whole
 // package, which on the web would bring every module of the web port; it gets that one view.
@@ -19,7 +21,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && REACT_NATIVE_NAMES.has(moduleName) && context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)) {
     return { type: 'sourceFile', filePath: NARROW_INTERACTION_MANAGER };
   }
-  if (platform === 'web' && moduleName === 'redux-saga') return { type: 'sourceFile', filePath: REDUX_SAGA_ES_MODULE };
+  if (TREE_SHAKEN_PLATFORMS.has(platform) && moduleName === 'redux-saga') return { type: 'sourceFile', filePath: REDUX_SAGA_ES_MODULE };
   return context.resolveRequest(context, moduleName, platform);
 };
 

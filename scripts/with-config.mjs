@@ -79,10 +79,10 @@ function putPolicyInPage(args) {
 
 const [command, ...args] = process.argv.slice(2);
 
-// On the web build only, where the journeys run it: Metro drops the exports that nothing imports
-// (a tenth of the script). The Android bundle is not run here, so it is built without.
+// Metro drops the exports that nothing imports (a tenth of the script), on the web, where the journeys
+// run the build, and on Android, whose bundle the Hermes VM check runs.
 const platformAt = args.indexOf('--platform');
-if (platformAt >= 0 && args[platformAt + 1] === 'web') {
+if (platformAt >= 0 && ['web', 'android'].includes(args[platformAt + 1])) {
   env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
   env.EXPO_UNSTABLE_TREE_SHAKING = '1';
 }

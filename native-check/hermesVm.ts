@@ -1,0 +1,60 @@
+/**
+ * The Hermes VM of `hermes-engine-cli` with the host in front: builds the script it runs (settings, the
+ * host's parts, then the given sources, all lowered for the old VM) and reads the lines the host emits.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { LOT_TIME_ZONE } from '../server/seed';
+import { lowerBundle } from './lowerBundle';
+
+const HERMES = path.join(__dirname, '..', 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
+/** In the order they run: each part may use the ones before it. */
+const HOST_PARTS = ['core.js', 'engine.js', 'clock.js', 'registry.js', 'turboModules.js', 'expoModules.js', 'network.js', 'fabric.js', 'screen.js', 'steps.js'];
+const OUTPUT_MARK = '@@native-check ';
+
+export interface HostEvent {
+  kind: string;
+  data: unknown;
+}
+
+export interface VmRun {
+  events: HostEvent[];
+  status: number | null;
+  stdout: string;
+  stderr: string;
+  /** The script the VM ran, kept until `discard()`: its stack traces point into it. */
+  scriptFile: string;
+  discard(): void;
+}
+
+/** A file of the host or of the checks, named in the script so that a reader finds the part. */
+export function hostFile(relativePath: string): string {
+  return `// ---- ${relativePath}\n${readFileSync(path.join(__dirname, relativePath), 'utf8')}`;
+}
+
+/** Runs `sources` after the host set up with `config`; the zone is the lot's, so days are the lot's days. */
+export function runOnHermes(config: object, sources: string[]): VmRun {
+  const script = lowerBundle([`globalThis.__nativeCheckConfig = ${JSON.stringify(config)};`, ...HOST_PARTS.map((name) => hostFile(`host/${name}`)), ...sources].join('\n;\n'));
+  const scriptDir = mkdtempSync(path.join(tmpdir(), 'velqo-hermes-check-'));
+  const scriptFile = path.join(scriptDir, 'android-check.js');
+  writeFileSync(scriptFile, script);
+  const vm = spawnSync(HERMES, ['-w', '-Xmicrotask-queue', scriptFile], {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    env: { ...process.env, TZ: LOT_TIME_ZONE },
+  });
+  const events = vm.stdout
+    .split('\n')
+    .filter((line) => line.startsWith(OUTPUT_MARK))
+    .map((line) => JSON.parse(line.slice(OUTPUT_MARK.length)) as HostEvent);
+  return {
+    events,
+    status: vm.status,
+    stdout: vm.stdout,
+    stderr: vm.stderr,
+    scriptFile,
+    discard: () => rmSync(scriptDir, { recursive: true, force: true }),
+  };
+}

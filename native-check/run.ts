@@ -1,0 +1,102 @@
+/**
+ * The Android bundle on a Hermes VM: builds the bundle as for the handheld (in its text form, which the
+ * VM of `hermes-engine-cli` reads), lowers the few newer language features that VM lacks, and runs it
+ * after a small host (`host/`) that stands in for the native side of the app. It checks the start-up and
+ * one journey: sign in, the dashboard's count, a check-in through the hardware scanner, sign out.
+ *
+ *   tsx native-check/run.ts [--bundle <exported android .js>]
+ *
+ * The VM has no sockets: the stand-in server runs here, in-process, and answers the journey's requests
+ * before the VM starts (`recordAnswers.ts`); the VM gets those answers and fails on any other request.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { OPERATOR, PARKING_LOT } from '../server/seed';
+import { hostFile, runOnHermes } from './hermesVm';
+import { CHECK_API_URL, JOURNEY, recordAnswers } from './recordAnswers';
+
+const ROOT = path.join(__dirname, '..');
+const CHECK_PARTS = ['startup.js', 'journey.js', 'main.js'];
+const APP_KEY = 'VELQOParking';
+
+interface Outcome {
+  failure: string | null;
+  stepsPassed: number;
+  faults: string[];
+  elapsedMs: number;
+  unansweredLeft: number;
+  log: string[];
+  screen: string[];
+  requests: string[];
+  dialogs: unknown[];
+}
+
+function exportBundle(): string {
+  const outputDir = mkdtempSync(path.join(tmpdir(), 'velqo-native-check-'));
+  const result = spawnSync(
+    process.execPath,
+    [path.join(ROOT, 'scripts', 'with-config.mjs'), 'expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', outputDir, '--clear'],
+    { cwd: ROOT, encoding: 'utf8', env: { ...process.env, API_URL: CHECK_API_URL, TOKEN_KEY: 'native-check-passphrase', MIXPANEL_TOKEN: '' } },
+  );
+  if (result.status !== 0) throw new Error(`The Android bundle did not build:\n${result.stdout}\n${result.stderr}`);
+  const jsDir = path.join(outputDir, '_expo', 'static', 'js', 'android');
+  const [file] = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+  const source = readFileSync(path.join(jsDir, file), 'utf8');
+  rmSync(outputDir, { recursive: true, force: true });
+  return source;
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({ options: { bundle: { type: 'string' } } });
+  const startedAt = Date.now();
+  const bundle = values.bundle ? readFileSync(values.bundle, 'utf8') : exportBundle();
+  const builtAt = Date.now();
+  const recording = await recordAnswers();
+  const journeyData = {
+    typedPhone: JOURNEY.typedPhone,
+    phoneShown: OPERATOR.phoneNational,
+    code: JOURNEY.code,
+    lotName: PARKING_LOT.name,
+    parkedAtStart: recording.parkedAtStart,
+    entryPayload: JOURNEY.customer.entryPayload,
+    location: JOURNEY.customer.location,
+    licenseNumber: JOURNEY.customer.licenseNumber,
+    cameraRefused: 'Camera unavailable: allow camera access to scan.',
+  };
+  const config = { appKey: APP_KEY, rootTag: 1, startMs: recording.startMs, uuid: '00000000-0000-4000-8000-000000000000', answers: recording.answers, journeyData };
+  const vm = runOnHermes(config, [bundle, ...CHECK_PARTS.map(hostFile)]);
+  const outcome = vm.events.find((event) => event.kind === 'outcome')?.data as Outcome | undefined;
+  const seconds = (to: number, from: number) => ((to - from) / 1000).toFixed(1);
+  const timing = `build ${seconds(builtAt, startedAt)} s, lowering and VM ${seconds(Date.now(), builtAt)} s`;
+
+  for (const event of vm.events) {
+    if (event.kind === 'step') {
+      const step = event.data as { name: string; atMs: number };
+      console.log(`  ✓ ${step.name} (${step.atMs} ms on the app's clock)`);
+    }
+  }
+  const failure = !outcome
+    ? `the VM ended without an outcome (exit ${vm.status}):\n${vm.stdout.slice(-3000)}\n${vm.stderr.slice(-3000)}`
+    : outcome.failure ?? (outcome.unansweredLeft > 0 ? `${outcome.unansweredLeft} recorded answers were never asked for` : null);
+  if (failure !== null) {
+    console.error(`Android check on the Hermes VM failed: ${failure}`);
+    for (const fault of outcome?.faults ?? []) console.error(`  fault: ${fault}`);
+    if (outcome) {
+      console.error(`  requests sent: ${outcome.requests.join(', ') || 'none'}`);
+      console.error(`  dialogs open: ${JSON.stringify(outcome.dialogs)}`);
+      console.error(`  last log lines:\n    ${outcome.log.join('\n    ')}`);
+    }
+    console.error(`  the script the VM ran: ${vm.scriptFile}`);
+    process.exit(1);
+  }
+  vm.discard();
+  console.log(`Android check on the Hermes VM: ${outcome!.stepsPassed} steps, no fault (${timing}).`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
