@@ -1,5 +1,5 @@
 // The Hermes VM we can run here is older than the app's engine: it has no classes, no private class
-// members and no async functions, and it gives arrow functions a `prototype` (so code that tells
+// members, no async functions and no Unicode property escapes in regular expressions, and it gives arrow functions a `prototype` (so code that tells
 // constructors from callbacks by it, as date-fns does, takes an arrow for a class). This pass lowers
 // them in the finished bundle; nothing else changes.
 import { type NodePath, type PluginObj, transformSync, type types } from '@babel/core';
@@ -12,6 +12,7 @@ const PLUGINS = [
   '@babel/plugin-transform-classes',
   '@babel/plugin-transform-async-generator-functions',
   '@babel/plugin-transform-async-to-generator',
+  '@babel/plugin-transform-unicode-property-regex',
   arrowsToFunctions,
 ];
 
