@@ -14,7 +14,7 @@ import { confirmedWrite } from '../api/lostAnswer';
 import type { ApiResponse } from '../api/types';
 import { translate } from '../i18n/translate';
 import { shortIdForPath } from '../checkin/qrPayload';
-import { stayCheckedOut } from '../checkout/checkOutFlow';
+import { stayCheckedOutSince } from '../checkout/checkOutFlow';
 import { ParkingActions } from '../parking/parkingSlice';
 import { VehicleFromResponse, type VehicleRecord } from '../parking/records';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
@@ -70,11 +70,11 @@ function* submitLostTicket({ payload }: SubmitLostTicketAction): SagaIterator {
     const referenceDocument: readonly DocumentId[] = yield select(LostTicketSelectors.referenceDocumentsSelector);
     const other: string = yield select(LostTicketSelectors.otherSelector);
     yield call(Api.verifyParkingLotCode, { passCode: payload.passCode });
-    // A lost answer is settled by reading the stay, as for an ordinary check-out of the same stay.
+    // An unsure outcome is settled by reading the stay, as for an ordinary check-out of the same stay.
     yield call(confirmedWrite<unknown>, {
       key: `check-out:${String(shortIdForPath(vehicle.parkingShortId))}`,
       write: () => Api.checkOutParking(vehicle.parkingShortId, { isLostTicket: true, referenceDocument: [...referenceDocument], other }),
-      confirm: () => stayCheckedOut(vehicle.parkingId, true),
+      confirm: (since) => stayCheckedOutSince(vehicle.parkingId, true, since),
     });
     yield put(ParkingActions.onFetchActiveParkingFromZeroRequest());
     yield call(
