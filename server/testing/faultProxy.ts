@@ -65,6 +65,10 @@ function readAll(stream: IncomingMessage): Promise<Buffer> {
 }
 
 function askServer(upstream: URL, incoming: IncomingMessage, body: Buffer): Promise<Answer> {
+  // The body is read whole, so it goes on with its length, whatever framing it came in.
+  const headers: IncomingMessage['headers'] = { ...incoming.headers, host: upstream.host, connection: 'close' };
+  delete headers['transfer-encoding'];
+  if (body.length > 0 || headers['content-length'] !== undefined) headers['content-length'] = String(body.length);
   return new Promise((resolve, reject) => {
     const outgoing = forward(
       {
@@ -72,7 +76,7 @@ function askServer(upstream: URL, incoming: IncomingMessage, body: Buffer): Prom
         port: upstream.port,
         path: incoming.url ?? '/',
         method: incoming.method,
-        headers: { ...incoming.headers, host: upstream.host, connection: 'close' },
+        headers,
       },
       (answer) => {
         readAll(answer).then((answerBody) => resolve({ status: answer.statusCode ?? 502, headers: answer.headers, body: answerBody }), reject);
