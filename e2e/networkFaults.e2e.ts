@@ -11,7 +11,17 @@ import { type ConnectionKind, type FaultProxy, type NetworkFault, type RequestMa
 import { rawCall } from '../server/testing/rawCall';
 import { faultCase } from '../App/shell/testing/faultFigures';
 import { expect, test } from './fixtures';
-import { captureApiRequests, codeCell, expectDashboard, expectLoginScreen, PARKED_AT_START, requestCode, typeCode } from './journeys';
+import {
+  acknowledgeDialog,
+  captureApiRequests,
+  codeCell,
+  expectDashboard,
+  expectLoginScreen,
+  PARKED_AT_START,
+  requestCode,
+  requestLines,
+  typeCode,
+} from './journeys';
 import { collectDocuments, confirmCode, expectVehicleDetail, openSearch, search, SINGLE } from './lostTicketSteps';
 import type { CameraScene } from './qrVideo';
 import type { StandInServer } from './standInServer';
@@ -161,3 +171,41 @@ for (const [name, write] of Object.entries(WRITES)) {
     }
   });
 }
+
+test.describe('a refusal on a whole connection', () => {
+  const parked = CUSTOMERS.find((customer) => customer.parked)!;
+  test.use({ camera: { qr: parked.entryPayload } });
+
+  test('a vehicle parked before: the server’s refusal, after one read that finds it parked earlier', ({ page, server }) =>
+    faultCase('network', async () => {
+      const proxy = await startFaultProxy(server.url);
+      try {
+        await signInThrough(page, proxy, server);
+        await button(page, 'IN').click();
+        await expect(page.getByText(parked.licenseNumber, { exact: true })).toBeVisible();
+        const requests = captureApiRequests(page);
+        await button(page, 'Check In').click();
+        await acknowledgeDialog(page, 'Oops.', 'This vehicle is already in the parking lot.');
+        expect(requestLines(requests)).toEqual(['POST /api/parking/check-in', 'GET /api/vehicle']);
+        expect(await (await serverReader(server)).parkedCount()).toBe(PARKED_AT_START);
+      } finally {
+        await proxy.close();
+      }
+    }));
+});
+
+test('a sign-in whose answer is lost: the attendant is asked to get a new code', ({ page, server }) =>
+  faultCase('network', async () => {
+    const proxy = await startFaultProxy(server.url);
+    try {
+      await page.goto(proxy.url);
+      await expectLoginScreen(page);
+      const code = await requestCode(page, server);
+      proxy.breakNext({ method: 'POST', pathPrefix: '/api/auth/sign-in/otp' }, 'dropped after the server answered', 'fresh');
+      await typeCode(page, code);
+      await acknowledgeDialog(page, 'Oops.', 'The sign-in could not be confirmed, and the code may be used up. Please ask for a new code.');
+      await expect(codeCell(page, 1)).toBeVisible();
+    } finally {
+      await proxy.close();
+    }
+  }));

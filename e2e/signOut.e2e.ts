@@ -138,3 +138,45 @@ test.describe('an expired sign-in', () => {
     await expectDashboard(page);
   });
 });
+
+/** Where the operator is when the server forgets the sign-in, and the action that then meets its 401. */
+const REFUSED_OPERATIONS: Record<string, { reach: (page: Page) => Promise<void>; act: (page: Page) => Promise<void> }> = {
+  'the stay of a day opened': {
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'History', exact: true }).click();
+      await page.getByRole('button', { name: /^Today, / }).click();
+      await expect(page.getByTestId('parking-list-item-plate').first()).toBeVisible();
+    },
+    act: (page) => page.getByTestId('history-by-date').getByRole('button').first().click(),
+  },
+  'the week of history': {
+    reach: async () => undefined,
+    act: (page) => page.getByRole('button', { name: 'History', exact: true }).click(),
+  },
+  'the lot list': {
+    reach: async () => undefined,
+    act: (page) => page.getByRole('button', { name: /^Quillmarsh/ }).click(),
+  },
+};
+
+test.describe('a 401 after an operation', () => {
+  for (const [name, operation] of Object.entries(REFUSED_OPERATIONS)) {
+    test(`${name}: one dialog, one sign-out, and no request after it`, async ({ app, page, server }) => {
+      await signIn(page, app, server);
+      await operation.reach(page);
+      await server.forgetSessions();
+      const requests = captureApiRequests(page);
+      await operation.act(page);
+
+      await acknowledgeDialog(page, en.message.defaultErrorTitle, SIGN_IN_AGAIN);
+      await expectLoginScreen(page);
+      await expect.poll(() => requests.filter((request) => new URL(request.url()).pathname === '/api/auth/logout').length).toBe(1);
+      // Long enough for a list drawn empty by the sign-out to ask for its next page.
+      await page.waitForTimeout(1_000);
+      await expect(dialogs(page)).toHaveCount(0);
+      const paths = requests.map((request) => new URL(request.url()).pathname);
+      expect(paths.slice(paths.indexOf('/api/auth/logout') + 1)).toEqual([]);
+      expect(paths.filter((path) => path === '/api/auth/logout')).toHaveLength(1);
+    });
+  }
+});

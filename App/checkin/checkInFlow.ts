@@ -12,7 +12,7 @@ import { vibrate } from '../platform/vibration';
 import { MIXPANEL_EVENTS_NAME, trackWithProperty } from '../shell/analytics';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
-import { isRecord } from '../shell/isRecord';
+import { isRecord } from '../lib/isRecord';
 import { CHECK_IN, type CheckInRequestAction, CheckinActions } from './checkInSlice';
 import { payloadField, type QrPayload, vehicleMessage } from './qrPayload';
 

@@ -11,7 +11,7 @@ import { payloadField, shortIdForPath, vehicleMessage } from '../checkin/qrPaylo
 import { translate } from '../i18n/translate';
 import { ParkingActions } from '../parking/parkingSlice';
 import { type ParkingRecord, Vehicle } from '../parking/records';
-import { isRecord } from '../shell/isRecord';
+import { isRecord } from '../lib/isRecord';
 import { vibrate } from '../platform/vibration';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';

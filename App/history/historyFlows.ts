@@ -12,7 +12,7 @@ import { ErrorMessage } from '../api/ErrorMessage';
 import type { HistoryStatus } from '../api/endpoints';
 import type { ApiResponse } from '../api/types';
 import { type ServerVehicleInput, type VehicleRecord, VehicleFromResponse } from '../parking/records';
-import { isRecord } from '../shell/isRecord';
+import { isRecord } from '../lib/isRecord';
 import { broadcastFetchedData } from '../shell/signals';
 import { FETCH_HISTORY_BY_DATE, FETCH_HISTORY_WEEKLY, HistoryActions, HistorySelectors, type HistoryByDateRequest } from './historySlice';
 import { buildWeeklyMap } from './weeklyMap';

@@ -8,12 +8,13 @@ import { call, put, select, takeLeading } from 'redux-saga/effects';
 
 import { Api } from '../api/Api';
 import { AlertError, Inform } from '../api/dialogs';
-import type { OperationData, ServerReferenceDocument, ServerVehicle } from '../api/endpoints';
+import type { OperationData, ServerVehicle } from '../api/endpoints';
 import { ErrorMessage } from '../api/ErrorMessage';
 import { confirmedWrite } from '../api/lostAnswer';
 import type { ApiResponse } from '../api/types';
 import { translate } from '../i18n/translate';
 import { shortIdForPath } from '../checkin/qrPayload';
+import { isRecord } from '../lib/isRecord';
 import { stayCheckedOutSince } from '../checkout/checkOutFlow';
 import { ParkingActions } from '../parking/parkingSlice';
 import { VehicleFromResponse, type VehicleRecord } from '../parking/records';
@@ -89,15 +90,17 @@ function* submitLostTicket({ payload }: SubmitLostTicketAction): SagaIterator {
   }
 }
 
+/** The answer's documents; an answer without a list is a failure, so the stored list stays. */
+function referenceEntries(response: ApiResponse<OperationData<'getReferenceDocumentList'>>): ReferenceDocEntry[] {
+  const data: unknown = response.body?.data;
+  if (!Array.isArray(data)) throw new Error('The answer holds no list of documents.');
+  return data.filter(isRecord).map(({ id, name, ref_key }) => ({ id, name, refKey: ref_key }) as ReferenceDocEntry);
+}
+
 function* fetchReferenceDocList(): SagaIterator {
   try {
     const response: ApiResponse<OperationData<'getReferenceDocumentList'>> = yield call(Api.getReferenceDocumentList);
-    const referenceList: ReferenceDocEntry[] = listOf<ServerReferenceDocument>(response).map(({ id, name, ref_key }) => ({
-      id,
-      name,
-      refKey: ref_key,
-    }));
-    yield put(LostTicketActions.onFetchReferenceDocListSuccess({ referenceList }));
+    yield put(LostTicketActions.onFetchReferenceDocListSuccess({ referenceList: referenceEntries(response) }));
   } catch (failure) {
     yield call(AlertError, ErrorMessage(failure));
   }

@@ -328,7 +328,7 @@ beforeEach(async () => {
   token = String((await rawCall(server.url, 'POST', '/api/auth/sign-in/otp', { body: { phone_number: OPERATOR.phoneDigits, otp: OTP } })).headers.authorization);
   network = faultyFetch();
   globalThis.fetch = network.fetch as unknown as typeof fetch;
-  initApiClient(server.apiUrl);
+  initApiClient({ baseUrl: server.apiUrl, sendOtp: 'true' });
   Api.setHeaders({ Authorization: token });
 });
 
