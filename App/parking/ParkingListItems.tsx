@@ -33,6 +33,7 @@ export interface ParkingListItemsProps {
   inset: number;
   refreshing: boolean;
   onRefresh: () => void;
+  /** Asks for the next page; only a list that holds rows has one (the screen asks for the first itself). */
   onEndReached: () => void;
   testID?: string;
 }
@@ -59,7 +60,8 @@ export function ParkingListItems({ data, keyOf, onPressItem, isShowDateWord, ins
       windowSize={7}
       style={styles.list}
       contentContainerStyle={[{ padding: inset }, data.length === 0 && styles.emptyContent]}
-      onEndReached={onEndReached}
+      // A list emptied under the screen (a sign-out's reset) reaches its end at once: that is no next page.
+      onEndReached={data.length > 0 ? onEndReached : undefined}
       onEndReachedThreshold={0.1}
       refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       ListEmptyComponent={refreshing ? null : <Text style={styles.empty}>{translate('screen.historyByDate.no_data')}</Text>}
