@@ -107,15 +107,9 @@ const WRITES: Record<string, WriteCase> = {
   },
 };
 
-/** The connection kind matters only where the browser may resend: when the connection drops. */
-const FAULTS: readonly [NetworkFault, ConnectionKind][] = [
-  ['500', 'reused'],
-  ['held past the time-out', 'reused'],
-  ['dropped before the server', 'reused'],
-  ['dropped before the server', 'fresh'],
-  ['dropped after the server answered', 'reused'],
-  ['dropped after the server answered', 'fresh'],
-];
+const FAULTS: readonly [NetworkFault, ConnectionKind][] = (
+  ['500', 'held past the time-out', 'dropped before the server', 'dropped after the server answered'] as const
+).flatMap((fault) => (['reused', 'fresh'] as const).map((connection): [NetworkFault, ConnectionKind] => [fault, connection]));
 
 /** Signs in through the proxy, as the attendant does, and waits for the dashboard. */
 async function signInThrough(page: Page, proxy: FaultProxy, server: StandInServer): Promise<void> {

@@ -2,11 +2,13 @@ import type { Page, Request } from '@playwright/test';
 import { en } from '../App/i18n/catalogues/en';
 import { kh } from '../App/i18n/catalogues/kh';
 import { SIGN_IN_AGAIN } from '../server/operations';
+import { PARKED_STAYS } from '../server/seed';
 import { persistedLanguage, readPersistedRecord } from './appContract';
 import { expect, test } from './fixtures';
 import {
   acknowledgeDialog,
   captureApiRequests,
+  codeCell,
   expectDashboard,
   expectLoginScreen,
   expectOfflineScreen,
@@ -16,6 +18,7 @@ import {
   typeCode,
   typePhone,
 } from './journeys';
+import { field, openSearch } from './lostTicketSteps';
 import { openSettings, VERSION_LINE } from './settingsScreen';
 
 const UNREGISTERED_PHONE = '099 999 999';
@@ -156,6 +159,22 @@ const REFUSED_OPERATIONS: Record<string, { reach: (page: Page) => Promise<void>;
   'the lot list': {
     reach: async () => undefined,
     act: (page) => page.getByRole('button', { name: /^Quillmarsh/ }).click(),
+  },
+  'the exit-code look-up': {
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'OUT', exact: true }).click();
+      await page.getByRole('button', { name: 'Enter Exit Code', exact: true }).click();
+      await expect(codeCell(page, 1)).toBeFocused();
+      await page.keyboard.type(PARKED_STAYS[0].exitCode);
+    },
+    act: (page) => page.getByRole('button', { name: 'Confirm', exact: true }).click(),
+  },
+  'the lost-ticket search': {
+    reach: async (page) => {
+      await openSearch(page);
+      await field(page, 'License Number').fill(PARKED_STAYS[0].licenseNumber);
+    },
+    act: (page) => page.getByRole('button', { name: 'CONTINUE', exact: true }).click(),
   },
 };
 
