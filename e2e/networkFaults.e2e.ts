@@ -20,6 +20,7 @@ import {
   PARKED_AT_START,
   requestCode,
   requestLines,
+  saveScreen,
   typeCode,
 } from './journeys';
 import { collectDocuments, confirmCode, expectVehicleDetail, openSearch, search, SINGLE } from './lostTicketSteps';
@@ -53,6 +54,21 @@ interface WriteCase {
   parkedWhenDone: number;
 }
 
+/** A check-out of `stay` from its detail screen, reached by `lookUp` from the dashboard. */
+function checkOutOf(stay: (typeof PARKED_STAYS)[number], camera: CameraScene, lookUp: (page: Page) => Promise<void>): WriteCase {
+  return {
+    camera,
+    write: { method: 'PUT', pathPrefix: `/api/parking/check-out/${stay.parkingShortId}` },
+    reach: async (page) => {
+      await lookUp(page);
+      await expect(page.getByText(stay.licenseNumber, { exact: true })).toBeVisible();
+    },
+    send: (page) => button(page, 'CHECK OUT').click(),
+    success: { title: 'Check out successful', message: `${stay.licenseNumber} can now leave the parking lot.` },
+    parkedWhenDone: PARKED_AT_START - 1,
+  };
+}
+
 const WRITES: Record<string, WriteCase> = {
   'check-in': {
     camera: { qr: waiting.entryPayload },
@@ -65,32 +81,16 @@ const WRITES: Record<string, WriteCase> = {
     success: { title: 'Check in successful', message: `${waiting.licenseNumber} can now enter the parking lot.` },
     parkedWhenDone: PARKED_AT_START + 1,
   },
-  'check-out by exit QR code': {
-    camera: { qr: byQr.exitPayload },
-    write: { method: 'PUT', pathPrefix: `/api/parking/check-out/${byQr.parkingShortId}` },
-    reach: async (page) => {
-      await button(page, 'OUT').click();
-      await expect(page.getByText(byQr.licenseNumber, { exact: true })).toBeVisible();
-    },
-    send: (page) => button(page, 'CHECK OUT').click(),
-    success: { title: 'Check out successful', message: `${byQr.licenseNumber} can now leave the parking lot.` },
-    parkedWhenDone: PARKED_AT_START - 1,
-  },
-  'check-out by exit code': {
-    camera: 'nothing',
-    write: { method: 'PUT', pathPrefix: `/api/parking/check-out/${byCode.parkingShortId}` },
-    reach: async (page) => {
-      await button(page, 'OUT').click();
-      await button(page, 'Enter Exit Code').click();
-      await expect(codeCell(page, 1)).toBeFocused();
-      await page.keyboard.type(byCode.exitCode);
-      await button(page, 'Confirm').click();
-      await expect(page.getByText(byCode.licenseNumber, { exact: true })).toBeVisible();
-    },
-    send: (page) => button(page, 'CHECK OUT').click(),
-    success: { title: 'Check out successful', message: `${byCode.licenseNumber} can now leave the parking lot.` },
-    parkedWhenDone: PARKED_AT_START - 1,
-  },
+  'check-out by exit QR code': checkOutOf(byQr, { qr: byQr.exitPayload }, async (page) => {
+    await button(page, 'OUT').click();
+  }),
+  'check-out by exit code': checkOutOf(byCode, 'nothing', async (page) => {
+    await button(page, 'OUT').click();
+    await button(page, 'Enter Exit Code').click();
+    await expect(codeCell(page, 1)).toBeFocused();
+    await page.keyboard.type(byCode.exitCode);
+    await button(page, 'Confirm').click();
+  }),
   'lost-ticket check-out': {
     camera: 'nothing',
     write: { method: 'PUT', pathPrefix: `/api/parking/check-out/${SINGLE.parkingShortId}` },
@@ -197,6 +197,8 @@ test('a sign-in whose answer is lost: the attendant is asked to get a new code',
       const code = await requestCode(page, server);
       proxy.breakNext({ method: 'POST', pathPrefix: '/api/auth/sign-in/otp' }, 'dropped after the server answered', 'fresh');
       await typeCode(page, code);
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await saveScreen(page, 'sign-in-answer-lost');
       await acknowledgeDialog(page, 'Oops.', 'The sign-in could not be confirmed, and the code may be used up. Please ask for a new code.');
       await expect(codeCell(page, 1)).toBeVisible();
     } finally {
