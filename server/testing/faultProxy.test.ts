@@ -26,13 +26,16 @@ function send(url: string, agent: Agent, method: string, path: string): Promise<
 
 let server: LocalServer;
 let arrived: string[];
+let hosts: (string | undefined)[];
 let proxy: FaultProxy;
 let agent: Agent;
 
 beforeEach(async () => {
   arrived = [];
+  hosts = [];
   server = await startLocalServer((incoming, outgoing) => {
     arrived.push(`${incoming.method} ${incoming.url}`);
+    hosts.push(incoming.headers.host);
     incoming.resume();
     incoming.on('end', () => outgoing.writeHead(200, { 'Content-Type': 'application/json' }).end('{"data":{}}'));
   });
@@ -47,9 +50,10 @@ afterEach(async () => {
 });
 
 describe('the fault proxy', () => {
-  it('passes every request on while nothing is broken', async () => {
+  it('passes every request on while nothing is broken, with the Host the browser named', async () => {
     expect(await send(proxy.url, agent, 'GET', '/api/active-vehicle?offset=0')).toMatchObject({ status: 200, body: '{"data":{}}' });
     expect(arrived).toEqual(['GET /api/active-vehicle?offset=0']);
+    expect(hosts).toEqual([new URL(proxy.url).host]);
     expect(proxy.forwarded()).toEqual(['GET /api/active-vehicle']);
   });
 

@@ -65,8 +65,9 @@ function readAll(stream: IncomingMessage): Promise<Buffer> {
 }
 
 function askServer(upstream: URL, incoming: IncomingMessage, body: Buffer): Promise<Answer> {
-  // The body is read whole, so it goes on with its length, whatever framing it came in.
-  const headers: IncomingMessage['headers'] = { ...incoming.headers, host: upstream.host, connection: 'close' };
+  // The body is read whole, so it goes on with its length, whatever framing it came in. The Host stays the
+  // browser's, as in front of a real service: the server takes a page of that origin for its own.
+  const headers: IncomingMessage['headers'] = { ...incoming.headers, connection: 'close' };
   delete headers['transfer-encoding'];
   if (body.length > 0 || headers['content-length'] !== undefined) headers['content-length'] = String(body.length);
   return new Promise((resolve, reject) => {
