@@ -60,7 +60,7 @@ it.each([
   const harness = open(held);
   const before = requests(harness);
   // What the list itself calls when its end comes into view.
-  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 }));
+  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
   expect(requests(harness) - before).toBe(more);
 });
 
