@@ -10,6 +10,8 @@ const config: ExpoConfig = {
   plugins: [
     ['expo-camera', { cameraPermission: 'The camera reads the customer QR code.', recordAudioAndroid: false }],
     ['expo-splash-screen', { backgroundColor: '#353154' }],
+    // Keeps the key store's values out of Android's backups: restored elsewhere, they could not be opened.
+    ['expo-secure-store', { configureAndroidBackup: true }],
     ['./plugins/withMainComponentName', 'VELQOParking'],
   ],
 };

@@ -1,7 +1,7 @@
 /**
- * Fault suite, browser layer: double taps and repeated scans send one request, answers lost after the
- * server acted are settled, a damaged stored record still starts the app, the page's policy holds,
- * and neither the access token nor a one-time code leaves a trace.
+ * Fault suite, browser layer: double taps and repeated scans send one request, a damaged stored record
+ * still starts the app, the page's policy holds, and neither the access token nor a one-time code leaves
+ * a trace. Answers lost at the network are the network fault suite's (networkFaults.e2e.ts).
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -173,50 +173,6 @@ test.describe('refusals keep what was typed', () => {
       await acknowledgeDialog(page, 'Oops.', 'The code service is down.');
       await expect(phoneInput(page)).toHaveValue(DEMO_PHONE);
     }));
-});
-
-test.describe('answers lost after the server acted', () => {
-  test.describe('check-in', () => {
-    test.use({ camera: { qr: customer.entryPayload } });
-
-    test('the connection drops after the check-in: the app finds the vehicle in the lot and says so', ({ app, page, server }) =>
-      faultCase('browser', async () => {
-        await signIn(page, app, server);
-        const requests = captureApiRequests(page);
-        await page.route('**/api/parking/check-in', async (route) => {
-          await route.fetch();
-          await route.abort('connectionreset');
-        });
-        await page.getByRole('button', { name: 'IN', exact: true }).click();
-        await checkInButton(page).click();
-        await acknowledgeDialog(page, 'Check in successful', `${customer.licenseNumber} can now enter the parking lot.`);
-        await expectDashboard(page, PARKED_AT_START + 1);
-        const checkIns = onPath(requests, '/api/parking/check-in');
-        expect(checkIns).toHaveLength(1);
-        return { duplicated: checkIns.length - 1 };
-      }));
-  });
-
-  test.describe('check-out', () => {
-    test.use({ camera: { qr: stay.exitPayload } });
-
-    test('the connection drops after the check-out: the app reads the stay, says it may leave, and counts one less', ({ app, page, server }) =>
-      faultCase('browser', async () => {
-        await signIn(page, app, server);
-        const requests = captureApiRequests(page);
-        await page.route('**/api/parking/check-out/**', async (route) => {
-          await route.fetch();
-          await route.abort('connectionreset');
-        });
-        await page.getByRole('button', { name: 'OUT', exact: true }).click();
-        await checkOutButton(page).click();
-        await acknowledgeDialog(page, 'Check out successful', `${stay.licenseNumber} can now leave the parking lot.`);
-        await expectDashboard(page, PARKED_AT_START - 1);
-        const checkOuts = onPath(requests, '/api/parking/check-out/');
-        expect(checkOuts).toHaveLength(1);
-        return { duplicated: checkOuts.length - 1 };
-      }));
-  });
 });
 
 test('a damaged stored record: the damaged slice starts afresh, the others are kept, and the app starts', ({ app, page }) =>

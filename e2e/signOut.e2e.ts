@@ -2,11 +2,13 @@ import type { Page, Request } from '@playwright/test';
 import { en } from '../App/i18n/catalogues/en';
 import { kh } from '../App/i18n/catalogues/kh';
 import { SIGN_IN_AGAIN } from '../server/operations';
+import { PARKED_STAYS } from '../server/seed';
 import { persistedLanguage, readPersistedRecord } from './appContract';
 import { expect, test } from './fixtures';
 import {
   acknowledgeDialog,
   captureApiRequests,
+  codeCell,
   expectDashboard,
   expectLoginScreen,
   expectOfflineScreen,
@@ -16,6 +18,7 @@ import {
   typeCode,
   typePhone,
 } from './journeys';
+import { field, openSearch } from './lostTicketSteps';
 import { openSettings, VERSION_LINE } from './settingsScreen';
 
 const UNREGISTERED_PHONE = '099 999 999';
@@ -137,4 +140,62 @@ test.describe('an expired sign-in', () => {
     await typeCode(page, await requestCode(page, server));
     await expectDashboard(page);
   });
+});
+
+/** Where the operator is when the server forgets the sign-in, and the action that then meets its 401. */
+const REFUSED_OPERATIONS: Record<string, { reach: (page: Page) => Promise<void>; act: (page: Page) => Promise<void> }> = {
+  'the stay of a day opened': {
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'History', exact: true }).click();
+      await page.getByRole('button', { name: /^Today, / }).click();
+      await expect(page.getByTestId('parking-list-item-plate').first()).toBeVisible();
+    },
+    act: (page) => page.getByTestId('history-by-date').getByRole('button').first().click(),
+  },
+  'the week of history': {
+    reach: async () => undefined,
+    act: (page) => page.getByRole('button', { name: 'History', exact: true }).click(),
+  },
+  'the lot list': {
+    reach: async () => undefined,
+    act: (page) => page.getByRole('button', { name: /^Quillmarsh/ }).click(),
+  },
+  'the exit-code look-up': {
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'OUT', exact: true }).click();
+      await page.getByRole('button', { name: 'Enter Exit Code', exact: true }).click();
+      await expect(codeCell(page, 1)).toBeFocused();
+      await page.keyboard.type(PARKED_STAYS[0].exitCode);
+    },
+    act: (page) => page.getByRole('button', { name: 'Confirm', exact: true }).click(),
+  },
+  'the lost-ticket search': {
+    reach: async (page) => {
+      await openSearch(page);
+      await field(page, 'License Number').fill(PARKED_STAYS[0].licenseNumber);
+    },
+    act: (page) => page.getByRole('button', { name: 'CONTINUE', exact: true }).click(),
+  },
+};
+
+test.describe('a 401 after an operation', () => {
+  for (const [name, operation] of Object.entries(REFUSED_OPERATIONS)) {
+    test(`${name}: one dialog, one sign-out, and no request after it`, async ({ app, page, server }) => {
+      await signIn(page, app, server);
+      await operation.reach(page);
+      await server.forgetSessions();
+      const requests = captureApiRequests(page);
+      await operation.act(page);
+
+      await acknowledgeDialog(page, en.message.defaultErrorTitle, SIGN_IN_AGAIN);
+      await expectLoginScreen(page);
+      await expect.poll(() => requests.filter((request) => new URL(request.url()).pathname === '/api/auth/logout').length).toBe(1);
+      // Long enough for a list drawn empty by the sign-out to ask for its next page.
+      await page.waitForTimeout(1_000);
+      await expect(dialogs(page)).toHaveCount(0);
+      const paths = requests.map((request) => new URL(request.url()).pathname);
+      expect(paths.slice(paths.indexOf('/api/auth/logout') + 1)).toEqual([]);
+      expect(paths.filter((path) => path === '/api/auth/logout')).toHaveLength(1);
+    });
+  }
 });

@@ -7,7 +7,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBodyText } from './http';
 import { badRequest, HttpError } from './input';
-import { isRecord } from '../App/shell/isRecord';
+import { isRecord } from '../App/lib/isRecord';
 
 export const ANALYTICS_PREFIX = '/mixpanel/';
 const ENDPOINTS: ReadonlySet<string> = new Set(['track/', 'engage/', 'groups/']);

@@ -3,7 +3,6 @@ import { PARKED_STAYS, CUSTOMERS, DEFAULT_LOT_CODE, OPERATOR } from '../../serve
 import { startServer, type StandInServer } from '../../server/server';
 import { installHttpFetch } from '../../server/testing/httpFetch';
 import { echo, startLocalServer, type EchoedRequest, type LocalServer } from '../../server/testing/localServer';
-import { config } from '../shell/config';
 import { Api, initApiClient } from './Api';
 import { ApiFailure, type ApiResponse } from './types';
 
@@ -22,8 +21,7 @@ afterAll(async () => {
 
 describe('the endpoint table on the wire', () => {
   beforeEach(() => {
-    config.sendOtp = 'configured';
-    initApiClient(`${echoServer.url}/api/`);
+    initApiClient({ baseUrl: `${echoServer.url}/api/`, sendOtp: 'configured' });
   });
 
   const sent = async (call: Promise<ApiResponse<unknown>>) => (await call).body.data as EchoedRequest;
@@ -64,14 +62,15 @@ describe('the endpoint table on the wire', () => {
     const request = await sent(Api.getHistoryWeekly());
     expect(request.headers.authorization).toBeUndefined();
     expect(request.headers['accept-language']).toBe('en');
-    initApiClient(echoServer.url);
+    initApiClient({ baseUrl: echoServer.url, sendOtp: 'configured' });
     expect((await sent(Api.getHistoryWeekly())).headers['accept-language']).toBeUndefined();
   });
 
-  it('uses the configured API_URL when given no base URL', async () => {
-    config.apiUrl = `${echoServer.url}/configured`;
-    initApiClient();
-    expect((await sent(Api.getHistoryWeekly())).url).toBe('/configured/history/week');
+  it('sends to the base URL and the send_otp it is handed', async () => {
+    initApiClient({ baseUrl: `${echoServer.url}/handed`, sendOtp: 'false' });
+    const request = await sent(Api.requestOTP({ phone_number: '85512345678' }));
+    expect(request.url).toBe('/handed/auth/otp');
+    expect(request.body).toBe('{"phone_number":"85512345678","send_otp":"false"}');
   });
 });
 
@@ -80,7 +79,7 @@ describe('the operations against the stand-in server', () => {
 
   beforeAll(async () => {
     standIn = await startServer({ otp: '123456', log: () => undefined });
-    initApiClient(standIn.apiUrl);
+    initApiClient({ baseUrl: standIn.apiUrl, sendOtp: 'true' });
   });
 
   afterAll(() => standIn.close());

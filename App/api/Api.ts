@@ -1,5 +1,4 @@
 /** The named server operations of the app, one per entry of the endpoint table. */
-import { config } from '../shell/config';
 import { createHttpClient, encodeSegment, type HttpClient } from './client';
 import {
   ENDPOINTS,
@@ -22,11 +21,19 @@ const AUTHORIZATION = 'authorization';
  */
 const REFUSAL_KEEPS_SIGN_IN: readonly OperationName[] = ['requestOTP', 'signin', 'logout'];
 
-let client: HttpClient | undefined;
+/** What the build configures for the client: the service's base URL and the code requests' `send_otp`. */
+export interface ApiSettings {
+  baseUrl: string;
+  sendOtp: string;
+}
 
-/** Creates the client; called once at start-up. Creating it again drops every extra header. */
-export function initApiClient(baseUrl: string = config.apiUrl): void {
-  client = createHttpClient({ baseUrl });
+let client: HttpClient | undefined;
+let sendOtp = '';
+
+/** Creates the client; called once at start-up with the build's settings. Creating it again drops every extra header. */
+export function initApiClient(settings: ApiSettings): void {
+  client = createHttpClient({ baseUrl: settings.baseUrl });
+  sendOtp = settings.sendOtp;
 }
 
 function currentClient(): HttpClient {
@@ -74,7 +81,7 @@ export const Api = {
 
   /** `send_otp` goes after the caller's fields, so the configured value wins. */
   requestOTP: (fields: Omit<Body<'requestOTP'>, 'send_otp'>) =>
-    call('requestOTP', { body: { ...fields, send_otp: config.sendOtp } }),
+    call('requestOTP', { body: { ...fields, send_otp: sendOtp } }),
   signin: (body: Body<'signin'>) => call('signin', { body }),
   logout: () => call('logout'),
   getActiveParkingData: (query: Query<'getActiveParkingData'>) => call('getActiveParkingData', { query }),

@@ -1,5 +1,5 @@
 import { translate } from '../i18n/translate';
-import { isRecord } from '../shell/isRecord';
+import { isRecord } from '../lib/isRecord';
 
 /** The server's explanation carried in a refusal's body, when there is one. */
 function bodyMessage(failure: unknown): string | undefined {

@@ -1,7 +1,7 @@
 /** The app's one HTTP client: base URL, default and extra headers, time-out, JSON in and out. */
 import type { HttpMethod, PathValue, QueryValue } from './endpoints';
 import { ApiFailure, type ApiResponse } from './types';
-import { isRecord } from '../shell/isRecord';
+import { isRecord } from '../lib/isRecord';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 

@@ -96,7 +96,7 @@ it.each(cases)('%s under %s', (name, fault) =>
     const { effect, call } = OPERATIONS[name];
     const network = faultyFetch();
     globalThis.fetch = network.fetch as unknown as typeof fetch;
-    initApiClient(server.apiUrl);
+    initApiClient({ baseUrl: server.apiUrl, sendOtp: 'true' });
     Api.setHeaders({ Authorization: token });
     network.breakNext(fault);
     const timesOut = fault === 'time-out' || fault === 'time-out after the server acted';

@@ -1,31 +1,50 @@
 /**
- * A write to the server whose answer was lost may still have been done: the connection dropped, the
- * time-out passed or the network went after the server acted, or a success came back unreadable.
- * Telling the attendant it failed invites a second try, which the server refuses as done already.
+ * A write whose outcome is unsure: its answer was lost (the connection dropped, the time-out passed, or a
+ * success came back unreadable), or its answer says the work is done already (409). The second happens
+ * when the browser or Android's HTTP stack sends the write again by itself after a connection dropped
+ * behind a server that had acted: the page issued one request, and the answer it sees is the one to the
+ * copy. Telling the attendant of a failure then would be wrong, and so would a success for work that an
+ * earlier write did.
  *
- * `confirmedWrite` asks instead, with a read, what the server did:
- * - the write was answered: its answer stands, as always;
- * - the answer was lost and the read shows the write done: the read's result stands as the answer;
- * - the read shows it not done: the original failure is raised, and a new try is safe;
- * - the read fails too: the original failure is raised, and the write is remembered as uncertain, so
- *   that when a later try of the same write is refused, the same read decides whether it was done.
- * Nothing is sent twice by this module: the only further request is the one read.
+ * `confirmedWrite` settles both by one read of what the server now holds:
+ * - the write was answered with success: its answer stands, as always;
+ * - the read shows what this write made (made no earlier than the moment it was sent, less
+ *   `CLOCK_SKEW_ALLOWANCE_MS`): the read's result stands as the answer;
+ * - otherwise the write's own failure is raised: the server's refusal, or the lost answer's text;
+ * - the read fails too: the failure is raised, and the write is remembered with the moment it was sent,
+ *   so that a later try of the same write is judged from that earlier moment.
+ * Other refusals are raised unread. Nothing is sent twice by this module: the only further request is
+ * the one read.
  */
 import { ApiFailure } from './types';
 
 /** What a read found about a write. */
 export type Outcome<T> = { readonly done: true; readonly result: T } | { readonly done: false };
 
+/**
+ * How far the handheld's clock may run ahead of the server's. Handhelds take their time from the
+ * network, which keeps them within seconds; a minute leaves room for one that drifted, while work done
+ * more than a minute before the write is still told apart as done before it.
+ */
+export const CLOCK_SKEW_ALLOWANCE_MS = 60_000;
+
+/** The status of the server's "already done" refusal ("already in the parking lot", "already checked out"). */
+const ALREADY_DONE_STATUS = 409;
+
 export interface ConfirmableWrite<T> {
   /** Names the write, so that a later try of the same write is known (for example "check-out:AB12"). */
   readonly key: string;
   /** Sends the write; raises `unreadableAnswer` for a success whose body the caller cannot use. */
   readonly write: () => Promise<T>;
-  /** Reads whether the write took effect; raises when it cannot tell. */
-  readonly confirm: () => Promise<Outcome<T>>;
+  /**
+   * Reads whether this write took effect: whether the server holds its work made at `since` or later
+   * (milliseconds of the epoch, on the handheld's clock); raises when it cannot tell.
+   */
+  readonly confirm: (since: number) => Promise<Outcome<T>>;
 }
 
-const uncertain = new Set<string>();
+/** Writes whose outcome could not be read, with the moment each was first sent. */
+const uncertain = new Map<string, number>();
 
 const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
 
@@ -34,9 +53,9 @@ export function isLostAnswer(failure: unknown): boolean {
   return failure instanceof ApiFailure && (failure.status === undefined || isSuccessStatus(failure.status));
 }
 
-/** A refusal: the server answered, with a status outside 200 to 299. */
-function isRefusal(failure: unknown): boolean {
-  return failure instanceof ApiFailure && failure.status !== undefined && !isSuccessStatus(failure.status);
+/** The server's answer that the work is done already, by this write's copy or by an earlier write. */
+export function isAlreadyDone(failure: unknown): boolean {
+  return failure instanceof ApiFailure && failure.status === ALREADY_DONE_STATUS;
 }
 
 /** The failure a caller raises when a success's body lacks what it reads. */
@@ -44,18 +63,26 @@ export function unreadableAnswer(status: number): ApiFailure {
   return new ApiFailure(`The server's answer could not be read (status ${status}).`, { status });
 }
 
+/** Whether a server time (an ISO 8601 text) is at `since` or later; a time that cannot be read is not. */
+export function madeSince(serverTime: unknown, since: number): boolean {
+  if (typeof serverTime !== 'string') return false;
+  const time = Date.parse(serverTime);
+  return Number.isFinite(time) && time >= since;
+}
+
 export async function confirmedWrite<T>({ key, write, confirm }: ConfirmableWrite<T>): Promise<T> {
+  const sentAt = uncertain.get(key) ?? Date.now();
   try {
     const result = await write();
     uncertain.delete(key);
     return result;
   } catch (failure) {
-    if (!isLostAnswer(failure) && !(isRefusal(failure) && uncertain.has(key))) throw failure;
+    if (!isLostAnswer(failure) && !isAlreadyDone(failure)) throw failure;
     let outcome: Outcome<T>;
     try {
-      outcome = await confirm();
+      outcome = await confirm(sentAt - CLOCK_SKEW_ALLOWANCE_MS);
     } catch {
-      uncertain.add(key);
+      uncertain.set(key, sentAt);
       throw failure;
     }
     uncertain.delete(key);

@@ -23,7 +23,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   answerStatus = 401;
-  initApiClient(server.url);
+  initApiClient({ baseUrl: server.url, sendOtp: 'true' });
   forgetSignInRefusal();
 });
 

@@ -258,6 +258,19 @@ describe('code verification', () => {
     expect(loggedTexts.filter((text) => text.includes('flow-test.signature'))).toEqual([]);
   });
 
+  it.each([
+    ['no answer', new ApiFailure('network'), 'The sign-in could not be confirmed, and the code may be used up. Please ask for a new code.'],
+    ['a 500 answered', new ApiFailure('failed', { status: 500 }), 'Something went wrong.'],
+  ])('a sign-in with %s tells what the attendant can do next', async (_case, failure, message) => {
+    api.signin.mockRejectedValueOnce(failure);
+    const store = startStore();
+    await requestCode(store);
+    timeline = [];
+    await typeCode(store, '111111');
+    expect(timeline).toEqual(['put LOGIN_REQUEST', 'overlay on', 'overlay off', `alert ${message}`, 'put OTP_SUCCESS']);
+    expect(api.signin).toHaveBeenCalledTimes(1);
+  });
+
   it('an answer without a token signs nobody in: no Authorization is set', async () => {
     api.signin.mockResolvedValueOnce({ ...signInAnswer, headers: {} });
     const store = startStore();

@@ -8,11 +8,12 @@ import { call, put, select, take, takeEvery, takeLatest, takeLeading } from 'red
 import { Api } from '../api/Api';
 import { AlertError, Inform } from '../api/dialogs';
 import { ErrorMessage } from '../api/ErrorMessage';
+import { isLostAnswer } from '../api/lostAnswer';
 import { onSignOutAfterRefusal } from '../api/signInRefusal';
 import type { ApiResponse } from '../api/types';
 import type { SignInData } from '../api/endpoints';
 import { languageSelectors } from '../i18n/languageSlice';
-import { translate } from '../i18n/translate';
+import { translate, translateOwn } from '../i18n/translate';
 import { ParkingActions } from '../parking/parkingSlice';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
@@ -100,7 +101,8 @@ function* verifyOTP({ payload: { phoneNumber } }: OtpSuccessAction): SagaIterato
     yield call(underLoadingOverlay, () => signIn(phoneNumber, otp));
     yield call(NavigationAction.navigate, 'DashboardStack');
   } catch (failure) {
-    yield call(AlertError, ErrorMessage(failure));
+    // A code is good for one sign-in: after a lost answer it may be spent, so a new one is the way on.
+    yield call(AlertError, isLostAnswer(failure) ? translateOwn('notice.signInAnswerLost') : ErrorMessage(failure));
     // A fresh run waits for the next code for the same number.
     yield put(LoginActions.onSuccessOTP({ phoneNumber }));
   }

@@ -9,6 +9,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { concatBytes } from '@noble/hashes/utils.js';
 
 import { randomBytes } from '../platform/random';
+import { tokenPassphrase } from '../platform/tokenPassphrase';
 import { config } from '../shell/config';
 
 const MAGIC = Uint8Array.from('Salted__', (char) => char.charCodeAt(0));
@@ -62,12 +63,16 @@ function startsWithMagic(bytes: Uint8Array): boolean {
   return bytes.length >= MAGIC.length && MAGIC.every((byte, index) => bytes[index] === byte);
 }
 
+/** The device's passphrase: the key store's on Android, the build's `TOKEN_KEY` on the web. */
+const devicePassphrase = () => tokenPassphrase(config.tokenKey);
+
 /**
  * The sealed text of `text`, with a fresh random salt each time; nothing when sealing is impossible
- * (no passphrase configured, no secure random source). The passphrase argument exists for tests.
+ * (no passphrase, no key store, no secure random source). The passphrase argument exists for tests.
  */
-export function Encrypt(text: string, passphrase: string = config.tokenKey): string | undefined {
+export function Encrypt(text: string, givenPassphrase?: string): string | undefined {
   try {
+    const passphrase = givenPassphrase ?? devicePassphrase();
     if (!passphrase) return undefined;
     const salt = randomBytes(SALT_LENGTH);
     const { key, iv } = deriveKeyAndIv(passphrase, salt);
@@ -77,9 +82,10 @@ export function Encrypt(text: string, passphrase: string = config.tokenKey): str
   }
 }
 
-/** The text that was sealed; "" for anything that does not open with the passphrase. */
-export function Decrypt(sealed: string, passphrase: string = config.tokenKey): string {
+/** The text that was sealed; "" for anything that does not open with the passphrase, or without one. */
+export function Decrypt(sealed: string, givenPassphrase?: string): string {
   try {
+    const passphrase = givenPassphrase ?? devicePassphrase();
     if (!passphrase) return '';
     const bytes = fromBase64(sealed);
     const headerLength = MAGIC.length + SALT_LENGTH;

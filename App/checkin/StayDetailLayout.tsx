@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DateFormats } from '../parking/DateFormats';
 import { ParkingInfo } from '../parking/ParkingInfo';
 import { VehicleSummaryCard } from '../parking/VehicleSummaryCard';
-import { shownText } from '../shell/shownText';
 import { Colors, Fonts, Metrics } from '../theme';
 import { type QrPayload, payloadField } from './qrPayload';
 
@@ -40,7 +39,7 @@ export interface StayDetailLayoutProps {
 export function StayDetailLayout({ stay, checkInDateTime, checkOutDateTime, buttonLabel, buttonColor, labelColor, onPress }: StayDetailLayoutProps) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <VehicleSummaryCard location={shownText(payloadField(stay, 'location'))} licenseNumber={shownText(payloadField(stay, 'licenseNumber'))} />
+      <VehicleSummaryCard location={payloadField(stay, 'location')} licenseNumber={payloadField(stay, 'licenseNumber')} />
       <View style={styles.gap} />
       <ParkingInfo checkInDateTime={checkInDateTime} checkOutDateTime={checkOutDateTime} />
       <View style={styles.space} />

@@ -10,7 +10,7 @@ import { CheckinActions, INITIAL_STATE, reducer as checkInReduer } from './check
 import { deferred, settle, startFlowStore, timeline } from './testing/flowTestStore';
 import type { QrPayload } from './qrPayload';
 
-jest.mock('../api/Api', () => ({ Api: { checkiInParking: jest.fn() } }));
+jest.mock('../api/Api', () => ({ Api: { checkiInParking: jest.fn(), getVehiclesByLicenseNumber: jest.fn() } }));
 jest.mock('../api/dialogs', () => ({ AlertError: jest.fn(), Inform: jest.fn() }));
 jest.mock('../shell/navigation/NavigationAction', () => ({ NavigationAction: { popToTop: jest.fn(), navigate: jest.fn() } }));
 jest.mock('../shell/navigation/ShowLoadingModal', () => ({ ShowLoadingModal: jest.fn() }));
@@ -18,6 +18,7 @@ jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
 jest.mock('../shell/analytics', () => ({ ...jest.requireActual('../shell/analytics'), trackWithProperty: jest.fn() }));
 
 const checkIn = jest.mocked(Api.checkiInParking);
+const parkedWithPlate = jest.mocked(Api.getVehiclesByLicenseNumber);
 const dispatched = jest.fn();
 const mocks = {
   dispatched,
@@ -44,6 +45,7 @@ function start() {
 
 beforeEach(() => {
   Object.values(mocks).forEach((mock) => mock.mockReset());
+  parkedWithPlate.mockReset();
 });
 
 describe('watchCheckIn', () => {
@@ -121,5 +123,51 @@ describe('watchCheckIn', () => {
     requestCheckIn(ENTRY_CODE);
     await settle();
     expect(mocks.popToTop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a check-in whose outcome is unsure', () => {
+  const SENT_AT = Date.parse('2026-03-08T09:30:00.000Z');
+  const NO_ANSWER = new ApiFailure('network');
+  const ALREADY_IN = new ApiFailure('refused', { status: 409, body: { message: 'This vehicle is already in the parking lot.' } });
+  const SUCCESS = ['Inform', 'ABC 123 can now enter the parking lot.', 'Check in successful'];
+  /** The entry's `id` names the stay, not the code's vehicle: it must not decide. */
+  const parkedEntry = (checkIn: string, fields: object = {}) => ({
+    id: 731,
+    license_number: 'ABC 123',
+    velqo_user_id: 42,
+    parking_status: 'check-in',
+    check_in: checkIn,
+    ...fields,
+  });
+  const JUST_NOW = '2026-03-08T09:30:02.000Z';
+  const HOURS_AGO = '2026-03-08T06:10:00.000Z';
+
+  beforeEach(() => {
+    jest.spyOn(Date, 'now').mockReturnValue(SENT_AT);
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, ApiFailure, unknown[], unknown[]]>([
+    ['a lost answer, the stay made just now', NO_ANSWER, [parkedEntry(JUST_NOW)], SUCCESS],
+    ['a lost answer, the server’s clock a little behind', NO_ANSWER, [parkedEntry('2026-03-08T09:29:20.000Z')], SUCCESS],
+    ['a lost answer, the vehicle parked hours before', NO_ANSWER, [parkedEntry(HOURS_AGO)], ['AlertError', 'Something went wrong.']],
+    ['a lost answer, nothing parked', NO_ANSWER, [], ['AlertError', 'Something went wrong.']],
+    ['"already in" to the copy of this write', ALREADY_IN, [parkedEntry(JUST_NOW)], SUCCESS],
+    ['"already in", parked hours before', ALREADY_IN, [parkedEntry(HOURS_AGO)], ['AlertError', 'This vehicle is already in the parking lot.']],
+    ['"already in", another customer’s vehicle of that plate', ALREADY_IN, [parkedEntry(JUST_NOW, { velqo_user_id: 43 })], ['AlertError', 'This vehicle is already in the parking lot.']],
+    ['"already in", a stay of that plate already out', ALREADY_IN, [parkedEntry(JUST_NOW, { parking_status: 'check-out' })], ['AlertError', 'This vehicle is already in the parking lot.']],
+    ['"already in", a list that is not one', ALREADY_IN, { parkings: [] } as unknown as unknown[], ['AlertError', 'This vehicle is already in the parking lot.']],
+  ])('%s: one read tells', async (_case, failure, parked, shown) => {
+    checkIn.mockRejectedValue(failure);
+    parkedWithPlate.mockResolvedValue({ status: 200, headers: {}, body: { data: parked } } as unknown as ApiResponse<never>);
+    start().requestCheckIn(ENTRY_CODE);
+    await settle();
+    expect(checkIn).toHaveBeenCalledTimes(1);
+    expect(parkedWithPlate.mock.calls).toEqual([[{ licenseNumber: 'ABC 123' }]]);
+    expect(timeline(mocks)).toContainEqual(shown);
   });
 });

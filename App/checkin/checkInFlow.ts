@@ -5,37 +5,49 @@ import { call, put, takeLeading } from 'redux-saga/effects';
 import { Api } from '../api/Api';
 import { AlertError, Inform } from '../api/dialogs';
 import { ErrorMessage } from '../api/ErrorMessage';
-import { confirmedWrite, type Outcome } from '../api/lostAnswer';
+import { confirmedWrite, madeSince, type Outcome } from '../api/lostAnswer';
 import { translate } from '../i18n/translate';
 import { ParkingActions } from '../parking/parkingSlice';
 import { vibrate } from '../platform/vibration';
 import { MIXPANEL_EVENTS_NAME, trackWithProperty } from '../shell/analytics';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
+import { isRecord } from '../lib/isRecord';
 import { CHECK_IN, type CheckInRequestAction, CheckinActions } from './checkInSlice';
 import { payloadField, type QrPayload, vehicleMessage } from './qrPayload';
 
-const sameValue = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+const asNumber = (value: unknown) => (typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value)) ? Number(value) : NaN);
+
+/** The same identifier, whether the code holds it as a number or as a text of digits. */
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && (String(a) === String(b) || asNumber(a) === asNumber(b));
+
+const samePlate = (a: unknown, b: unknown) =>
+  typeof a === 'string' && typeof b === 'string' && a.trim().toUpperCase() === b.trim().toUpperCase();
 
 /**
- * Whether the vehicle of an entry code is in the lot now, read from the parked vehicles with its licence
- * number; a code without a licence number cannot be checked, and its lost answer stays a failure.
+ * Whether the lot holds the stay that this check-in made: a parked stay of the code's licence number and
+ * customer, checked in at `since` or later. Which identifier a list entry's `id` carries is not relied on.
+ * A code without a licence number cannot be checked, and its unsure outcome stays a failure.
  */
-async function parkedNow(payload: QrPayload): Promise<Outcome<void>> {
+async function checkedInSince(payload: QrPayload, since: number): Promise<Outcome<void>> {
   const licenseNumber = payloadField(payload, 'licenseNumber');
   if (typeof licenseNumber !== 'string' || licenseNumber.trim() === '') throw new Error('The code has no licence number.');
   const answer = await Api.getVehiclesByLicenseNumber({ licenseNumber });
-  const parked = Array.isArray(answer.body.data) ? answer.body.data : [];
+  const parked: unknown = answer.body.data;
+  if (!Array.isArray(parked)) throw new Error('The parked vehicles could not be read.');
   const found = parked.some(
-    (vehicle) =>
-      vehicle?.parking_status === 'check-in' &&
-      sameValue(payloadField(payload, 'userVehicleId'), vehicle.id) &&
-      sameValue(payloadField(payload, 'velqoUserId'), vehicle.velqo_user_id),
+    (vehicle: unknown) =>
+      isRecord(vehicle) &&
+      vehicle.parking_status === 'check-in' &&
+      samePlate(vehicle.license_number, licenseNumber) &&
+      sameId(payloadField(payload, 'velqoUserId'), vehicle.velqo_user_id) &&
+      madeSince(vehicle.check_in, since),
   );
   return found ? { done: true, result: undefined } : { done: false };
 }
 
-/** Checks the vehicle in once; a lost answer is settled by looking for the vehicle in the lot. */
+/** Checks the vehicle in once; an unsure outcome is settled by looking for the stay it made. */
 function sendCheckIn(payload: QrPayload): Promise<void> {
   const velqoUserId = payloadField(payload, 'velqoUserId');
   const userVehicleId = payloadField(payload, 'userVehicleId');
@@ -44,7 +56,7 @@ function sendCheckIn(payload: QrPayload): Promise<void> {
     write: async () => {
       await Api.checkiInParking({ velqoUserId, userVehicleId });
     },
-    confirm: () => parkedNow(payload),
+    confirm: (since) => checkedInSince(payload, since),
   });
 }
 

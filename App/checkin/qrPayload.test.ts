@@ -1,4 +1,4 @@
-import { shownText } from '../shell/shownText';
+import { shownText } from '../lib/shownText';
 import { faultCase } from '../shell/testing/faultFigures';
 import { FUZZ_SEEDS, HUGE_AND_DEEP_TEXTS, makeCodeFuzzer, makeTextFuzzer } from './testing/fuzzTexts';
 import { type QrKind, payloadField, readQrCode, shortIdForPath, vehicleMessage } from './qrPayload';

@@ -2,7 +2,7 @@
  * The customer's QR codes: reading their JSON text, refusing the wrong kind of code, and the
  * texts and path values taken from them. Values keep the JSON type the code gives them.
  */
-import { shownText } from '../shell/shownText';
+import { shownText } from '../lib/shownText';
 
 export type JsonValue = null | boolean | number | string | readonly JsonValue[] | { readonly [key: string]: JsonValue };
 

@@ -9,15 +9,16 @@ import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
 import { watchCheckOut } from './checkOutFlow';
 import { CheckOutActions, type CheckOutRequest, reducer as checkOutReducer } from './checkOutSlice';
 import { answerWith, serverStay } from './testing/stayFixture';
-import { reducer as parkingByTicketNumberReducer } from './ticketLookupSlice';
+import { ParkingByTicketActions, reducer as parkingByTicketNumberReducer } from './ticketLookupSlice';
 
-jest.mock('../api/Api', () => ({ Api: { checkOutParking: jest.fn() } }));
+jest.mock('../api/Api', () => ({ Api: { checkOutParking: jest.fn(), getParkingDetailByID: jest.fn() } }));
 jest.mock('../api/dialogs', () => ({ AlertError: jest.fn(), Inform: jest.fn() }));
 jest.mock('../shell/navigation/NavigationAction', () => ({ NavigationAction: { popToTop: jest.fn(), navigate: jest.fn() } }));
 jest.mock('../shell/navigation/ShowLoadingModal', () => ({ ShowLoadingModal: jest.fn() }));
 jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
 
 const checkOut = jest.mocked(Api.checkOutParking);
+const stayById = jest.mocked(Api.getParkingDetailByID);
 const dispatched = jest.fn();
 const mocks = {
   dispatched,
@@ -45,6 +46,7 @@ function start() {
 
 beforeEach(() => {
   Object.values(mocks).forEach((mock) => mock.mockReset());
+  stayById.mockReset();
 });
 
 describe('watchCheckOut', () => {
@@ -102,5 +104,39 @@ describe('watchCheckOut', () => {
     await settle();
     expect(checkOut).toHaveBeenCalledTimes(1);
     expect(mocks.popToTop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a check-out whose outcome is unsure', () => {
+  const SENT_AT = Date.parse('2026-03-08T09:30:00.000Z');
+  const NO_ANSWER = new ApiFailure('network');
+  const ALREADY_OUT = new ApiFailure('refused', { status: 409, body: { message: 'This vehicle has already checked out.' } });
+  const SUCCESS = ['Inform', 'ABC 123 can now leave the parking lot.', 'Check out successful'];
+  const outAt = (checkOut: string) => serverStay({ parking_status: 'check-out', check_out: checkOut });
+
+  beforeEach(() => {
+    jest.spyOn(Date, 'now').mockReturnValue(SENT_AT);
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, ApiFailure, ReturnType<typeof serverStay>, unknown[]]>([
+    ['a lost answer, out just now', NO_ANSWER, outAt('2026-03-08T09:30:01Z'), SUCCESS],
+    ['a lost answer, still parked', NO_ANSWER, serverStay(), ['AlertError', 'Something went wrong.']],
+    ['a lost answer, out hours before', NO_ANSWER, outAt('2026-03-08T05:00:00Z'), ['AlertError', 'Something went wrong.']],
+    ['"already out" to the copy of this write', ALREADY_OUT, outAt('2026-03-08T09:30:01Z'), SUCCESS],
+    ['"already out", out hours before', ALREADY_OUT, outAt('2026-03-08T05:00:00Z'), ['AlertError', 'This vehicle has already checked out.']],
+  ])('%s: one read of the stay by its id tells', async (_case, failure, stay, shown) => {
+    checkOut.mockRejectedValue(failure);
+    stayById.mockResolvedValue(answerWith(stay));
+    const { store, requestCheckOut } = start();
+    store.dispatch(ParkingByTicketActions.onSuccessParkingByTicketNum(Vehicle(serverStay())));
+    requestCheckOut(REQUEST);
+    await settle();
+    expect(checkOut).toHaveBeenCalledTimes(1);
+    expect(stayById.mock.calls).toEqual([[{ parkingId: 501, isLostTicket: false }]]);
+    expect(timeline(mocks)).toContainEqual(shown);
   });
 });

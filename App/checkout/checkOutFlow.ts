@@ -6,12 +6,12 @@ import { Api } from '../api/Api';
 import { AlertError, Inform } from '../api/dialogs';
 import type { ServerParkingDetail } from '../api/endpoints';
 import { ErrorMessage } from '../api/ErrorMessage';
-import { confirmedWrite, type Outcome, unreadableAnswer } from '../api/lostAnswer';
+import { confirmedWrite, madeSince, type Outcome, unreadableAnswer } from '../api/lostAnswer';
 import { payloadField, shortIdForPath, vehicleMessage } from '../checkin/qrPayload';
 import { translate } from '../i18n/translate';
 import { ParkingActions } from '../parking/parkingSlice';
 import { type ParkingRecord, Vehicle } from '../parking/records';
-import { isRecord } from '../shell/isRecord';
+import { isRecord } from '../lib/isRecord';
 import { vibrate } from '../platform/vibration';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
@@ -19,17 +19,23 @@ import { CHECK_OUT, CheckOutActions, type CheckOutRequestAction } from './checkO
 import { ParkingByNumberSelector } from './ticketLookupSlice';
 
 /**
- * Whether a stay has been checked out, read from the stay itself. Its id comes from the look-up that
- * led to the detail screen; without it the question cannot be asked.
+ * Whether the stay was checked out at `since` or later, read from the stay itself. Its id comes from the
+ * look-up that led to the detail screen; without it the question cannot be asked. A stay checked out
+ * before is not this write's work: the write's own answer then stands.
  */
-export async function stayCheckedOut(parkingId: unknown, isLostTicket: boolean): Promise<Outcome<ServerParkingDetail>> {
+export async function stayCheckedOutSince(
+  parkingId: unknown,
+  isLostTicket: boolean,
+  since: number,
+): Promise<Outcome<ServerParkingDetail>> {
   if (typeof parkingId !== 'number' && typeof parkingId !== 'string') throw new Error('The stay is not known.');
   const answer = await Api.getParkingDetailByID({ parkingId, isLostTicket });
   const stay: unknown = answer.body.data;
   if (!isRecord(stay) || (stay.parking_status !== 'check-out' && stay.parking_status !== 'check-in')) {
     throw new Error('The stay could not be read.');
   }
-  return stay.parking_status === 'check-out' ? { done: true, result: stay as unknown as ServerParkingDetail } : { done: false };
+  const done = stay.parking_status === 'check-out' && madeSince(stay.check_out, since);
+  return done ? { done: true, result: stay as unknown as ServerParkingDetail } : { done: false };
 }
 
 /** Checks the stay out once, answering the stay as the server holds it afterwards. */
@@ -44,7 +50,7 @@ function sendCheckOut(parkingNo: unknown, lookedUp: ParkingRecord | undefined): 
       if (!isRecord(answer.body.data)) throw unreadableAnswer(answer.status);
       return answer.body.data;
     },
-    confirm: () => stayCheckedOut(parkingId, false),
+    confirm: (since) => stayCheckedOutSince(parkingId, false, since),
   });
 }
 

@@ -6,7 +6,6 @@ import { useSelector } from 'react-redux';
 import { languageSelectors } from '../i18n/languageSlice';
 import { translate } from '../i18n/translate';
 import type { VehicleRecord } from '../parking/records';
-import { shownText } from '../shell/shownText';
 import { StayRecordView } from './StayRecordView';
 
 /** A vehicle now in the lot: kept as it was handed over, later store changes do not reach it. */
@@ -19,8 +18,8 @@ export function ActivityDetailScreen({ navigation, route }: StackScreenProps<Par
 
   return (
     <StayRecordView
-      location={shownText(item.location)}
-      licenseNumber={shownText(item.licenseNumber)}
+      location={item.location}
+      licenseNumber={item.licenseNumber}
       checkInDateTime={typeof item.rawCheckInDate === 'string' ? item.rawCheckInDate : null}
     />
   );

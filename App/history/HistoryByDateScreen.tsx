@@ -12,7 +12,7 @@ import { translate, translateOwn } from '../i18n/translate';
 import { languageSelectors } from '../i18n/languageSlice';
 import { ParkingListItems, useListRefresh, wantsNextPage } from '../parking/ParkingListItems';
 import { type ServerVehicleInput, type VehicleRecord, VehicleFromResponse } from '../parking/records';
-import { isRecord } from '../shell/isRecord';
+import { isRecord } from '../lib/isRecord';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
 import type { RootState } from '../shell/store/rootReducers';

@@ -19,14 +19,18 @@ const alertError = jest.mocked(AlertError);
 const fetched = jest.fn();
 const dispatched = jest.fn();
 
-function start() {
-  return startFlowStore(
+/** A store whose day list has `day` chosen, as the weekly screen leaves it. */
+function start(day: string | null = '2020-03-05') {
+  const store = startFlowStore(
     { historyReducer },
     function* () {
       yield all([fork(watchFetchHistoryWeeklyRequest), fork(watchFetchHistoryByDateRequest)]);
     },
     dispatched,
   );
+  if (day !== null) store.dispatch(HistoryActions.onSelectHistoryDate(day));
+  dispatched.mockClear();
+  return store;
 }
 
 type Store = ReturnType<typeof start>;
@@ -93,6 +97,14 @@ describe('watchFetchHistoryWeeklyRequest', () => {
 describe('watchFetchHistoryByDateRequest', () => {
   // The stays' times are UTC mornings; their calendar dates are Bangkok's.
   useTimeZone('Asia/Bangkok');
+
+  it('asks nothing while no day is chosen, as after the reset of a sign-out', async () => {
+    const store = start(null);
+    store.dispatch(HistoryActions.onFetchHistoryByDateRequest());
+    await settle();
+    expect(getHistoryByDate).not.toHaveBeenCalled();
+    expect(alertError).not.toHaveBeenCalled();
+  });
 
   it('asks for the stored day from the stored offset with the stored filter, appends and signals', async () => {
     const store = start();

@@ -12,7 +12,7 @@ import { ErrorMessage } from '../api/ErrorMessage';
 import type { HistoryStatus } from '../api/endpoints';
 import type { ApiResponse } from '../api/types';
 import { type ServerVehicleInput, type VehicleRecord, VehicleFromResponse } from '../parking/records';
-import { isRecord } from '../shell/isRecord';
+import { isRecord } from '../lib/isRecord';
 import { broadcastFetchedData } from '../shell/signals';
 import { FETCH_HISTORY_BY_DATE, FETCH_HISTORY_WEEKLY, HistoryActions, HistorySelectors, type HistoryByDateRequest } from './historySlice';
 import { buildWeeklyMap } from './weeklyMap';
@@ -48,6 +48,8 @@ function* fetchDayPage({ payload }: ByDateRequestAction): SagaIterator {
   try {
     const offset: number = yield select(HistorySelectors.historyCurrentOffsetSelector);
     const date: string | null = yield select(HistorySelectors.historySelectedDateSelector);
+    // Only a reset clears the day (a sign-out's, with the day list still drawn): there is nothing to ask.
+    if (date === null) return;
     const storedFilter: string = yield select(HistorySelectors.historyFilterSelector);
     const filter = (payload as HistoryByDateRequest | undefined)?.filter ?? storedFilter;
     // The filter goes to the server as it is, "All" included.

@@ -9,7 +9,7 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 
-import { isRecord } from '../shell/isRecord';
+import { isRecord } from '../lib/isRecord';
 import type { DayValue, WeeklyEntry, WeeklyMap } from './historySlice';
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -47,3 +47,16 @@ it('selects the pressed card, whichever order the ids have, then opens its detai
   expect(sent(SELECT_LOST_TICKET_VEHICLE)).toEqual([LostTicketActions.onSelectLostTicketVehicle({ selectedVehicle: THREE[1] })]);
   expect(jest.mocked(NavigationAction.navigate).mock.calls).toEqual([['LostTicketVehicleDetailScreen']]);
 });
+
+it('shows values that are not texts as nothing, and numbers as they are', () => {
+  const odd = [
+    serverVehicle({ id: 1, location: { city: 'Kampot' } as never, type: 7 as never, license_number: ['2AB'] as never }),
+    serverVehicle({ id: 2, location: 12 as never, type: null as never }),
+  ].map((vehicle) => VehicleFromResponse(vehicle));
+  const rendered = renderScreen(LostTicketDuplicateScreen);
+  act(() => {
+    rendered.store.dispatch(LostTicketActions.onFetchLostTicketSuccess({ vehicles: odd }));
+  });
+  expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual(['7', '2AB-1234, 12']);
+  expect(screen.getByText('12')).toBeTruthy();
+});

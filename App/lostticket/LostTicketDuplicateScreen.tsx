@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { listItemKey } from '../history/listItemKey';
 import { translate } from '../i18n/translate';
+import { shownText } from '../lib/shownText';
 import type { VehicleRecord } from '../parking/records';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { Colors, Fonts, ImageAssets, Metrics } from '../theme';
@@ -17,22 +18,24 @@ interface VehicleCardProps {
 
 /** One of the vehicles sharing the plate: its kind on the left, where it is registered and its plate on the right. */
 function VehicleCard({ vehicle, onPress }: VehicleCardProps) {
-  const location = (vehicle.location ?? '').toUpperCase();
+  const location = shownText(vehicle.location);
+  const licenseNumber = shownText(vehicle.licenseNumber);
+  const type = shownText(vehicle.type);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={[vehicle.licenseNumber, vehicle.location, vehicle.type].filter(Boolean).join(', ')}
+      accessibilityLabel={[licenseNumber, location, type].filter(Boolean).join(', ')}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.kind}>
         <Image source={ImageAssets.Moto} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.note}>{vehicle.type ?? ''}</Text>
+        <Text style={styles.note}>{type}</Text>
       </View>
       <View style={styles.divider} />
       <View style={styles.plate}>
-        <Text style={styles.note}>{location}</Text>
-        <Text style={styles.licenseNumber}>{vehicle.licenseNumber ?? ''}</Text>
+        <Text style={styles.note}>{location.toUpperCase()}</Text>
+        <Text style={styles.licenseNumber}>{licenseNumber}</Text>
       </View>
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ServerCollectedDocument } from '../api/endpoints';
 import { translate } from '../i18n/translate';
+import { shownText } from '../lib/shownText';
 import { cardTimes } from '../parking/cardTimes';
 import { cardLook } from '../parking/ParkingInfo';
 import { Colors, Fonts, ImageAssets, Metrics } from '../theme';
@@ -17,7 +18,7 @@ export interface LostTicketInfoProps {
 
 /** A document of a known kind is named in the active language; one described by hand by its description. */
 export function collectedDocumentText({ name, ref_key }: CollectedDocument): string {
-  return ref_key === undefined || ref_key === null ? name : translate(`screen.lostTicketInstruction.${ref_key}`);
+  return typeof ref_key === 'string' ? translate(`screen.lostTicketInstruction.${ref_key}`) : shownText(name);
 }
 
 function reportLine(checkOutDateTime: string | null | undefined): string {

@@ -218,9 +218,13 @@ describe('watchFetchReferenceDocListRequest', () => {
     ]);
   });
 
-  it('after a failure keeps the list it had', async () => {
+  it.each([
+    ['a refusal', () => mocks.getReferenceDocumentList.mockRejectedValueOnce(refused())],
+    ['an answer without a list', () => mocks.getReferenceDocumentList.mockResolvedValueOnce(answer({ documents: [] }) as never)],
+    ['an answer without data', () => mocks.getReferenceDocumentList.mockResolvedValueOnce({ status: 200, headers: {}, body: {} } as never)],
+  ])('after %s keeps the list it had and says so', async (_case, fail) => {
     mocks.getReferenceDocumentList.mockResolvedValueOnce(answer([...REFERENCE_LIST]));
-    mocks.getReferenceDocumentList.mockRejectedValueOnce(refused());
+    fail();
     const { store, send } = start(watchFetchReferenceDocListRequest);
     send(LostTicketActions.onFetchReferenceDocListRequest());
     await settle();

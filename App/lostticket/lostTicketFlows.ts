@@ -8,13 +8,14 @@ import { call, put, select, takeLeading } from 'redux-saga/effects';
 
 import { Api } from '../api/Api';
 import { AlertError, Inform } from '../api/dialogs';
-import type { OperationData, ServerReferenceDocument, ServerVehicle } from '../api/endpoints';
+import type { OperationData, ServerVehicle } from '../api/endpoints';
 import { ErrorMessage } from '../api/ErrorMessage';
 import { confirmedWrite } from '../api/lostAnswer';
 import type { ApiResponse } from '../api/types';
 import { translate } from '../i18n/translate';
 import { shortIdForPath } from '../checkin/qrPayload';
-import { stayCheckedOut } from '../checkout/checkOutFlow';
+import { isRecord } from '../lib/isRecord';
+import { stayCheckedOutSince } from '../checkout/checkOutFlow';
 import { ParkingActions } from '../parking/parkingSlice';
 import { VehicleFromResponse, type VehicleRecord } from '../parking/records';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
@@ -70,11 +71,11 @@ function* submitLostTicket({ payload }: SubmitLostTicketAction): SagaIterator {
     const referenceDocument: readonly DocumentId[] = yield select(LostTicketSelectors.referenceDocumentsSelector);
     const other: string = yield select(LostTicketSelectors.otherSelector);
     yield call(Api.verifyParkingLotCode, { passCode: payload.passCode });
-    // A lost answer is settled by reading the stay, as for an ordinary check-out of the same stay.
+    // An unsure outcome is settled by reading the stay, as for an ordinary check-out of the same stay.
     yield call(confirmedWrite<unknown>, {
       key: `check-out:${String(shortIdForPath(vehicle.parkingShortId))}`,
       write: () => Api.checkOutParking(vehicle.parkingShortId, { isLostTicket: true, referenceDocument: [...referenceDocument], other }),
-      confirm: () => stayCheckedOut(vehicle.parkingId, true),
+      confirm: (since) => stayCheckedOutSince(vehicle.parkingId, true, since),
     });
     yield put(ParkingActions.onFetchActiveParkingFromZeroRequest());
     yield call(
@@ -89,15 +90,17 @@ function* submitLostTicket({ payload }: SubmitLostTicketAction): SagaIterator {
   }
 }
 
+/** The answer's documents; an answer without a list is a failure, so the stored list stays. */
+function referenceEntries(response: ApiResponse<OperationData<'getReferenceDocumentList'>>): ReferenceDocEntry[] {
+  const data: unknown = response.body?.data;
+  if (!Array.isArray(data)) throw new Error('The answer holds no list of documents.');
+  return data.filter(isRecord).map(({ id, name, ref_key }) => ({ id, name, refKey: ref_key }) as ReferenceDocEntry);
+}
+
 function* fetchReferenceDocList(): SagaIterator {
   try {
     const response: ApiResponse<OperationData<'getReferenceDocumentList'>> = yield call(Api.getReferenceDocumentList);
-    const referenceList: ReferenceDocEntry[] = listOf<ServerReferenceDocument>(response).map(({ id, name, ref_key }) => ({
-      id,
-      name,
-      refKey: ref_key,
-    }));
-    yield put(LostTicketActions.onFetchReferenceDocListSuccess({ referenceList }));
+    yield put(LostTicketActions.onFetchReferenceDocListSuccess({ referenceList: referenceEntries(response) }));
   } catch (failure) {
     yield call(AlertError, ErrorMessage(failure));
   }

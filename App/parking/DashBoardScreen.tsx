@@ -11,6 +11,7 @@ import { Translator } from '../i18n/Translator';
 import { languageActions, languageSelectors } from '../i18n/languageSlice';
 import { translate } from '../i18n/translate';
 import { applyLanguage, useLanguageAtCreation } from '../i18n/useLanguageAtCreation';
+import { shownText } from '../lib/shownText';
 import { MIXPANEL_EVENTS_NAME, trackWithProperty } from '../shell/analytics';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { Colors, Fonts, Images, Metrics, pixelScaler } from '../theme';
@@ -85,7 +86,7 @@ export function DashBoardScreen({ navigation }: StackScreenProps<ParamListBase>)
     <SafeAreaView style={styles.screen}>
       <LogoBar onSettingPressed={() => navigation.navigate('SettingScreen')} />
       <ScrollView contentContainerStyle={styles.content}>
-        <ParkingLotCard titleText={lotName} subText={count} onPress={() => NavigationAction.navigate('VehicalInParkingScreen')} />
+        <ParkingLotCard titleText={shownText(lotName)} subText={count} onPress={() => NavigationAction.navigate('VehicalInParkingScreen')} />
         <MenuRow
           titleText={translate('screen.dashBoard.history')}
           onPress={() => NavigationAction.navigate('HistoryScreen')}

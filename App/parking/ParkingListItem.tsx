@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n/translate';
-import { shownText } from '../shell/shownText';
+import { shownText } from '../lib/shownText';
 import { Colors, Fonts, ImageAssets, Images, Metrics } from '../theme';
 import type { VehicleRecord } from './records';
 

@@ -33,6 +33,7 @@ export interface ParkingListItemsProps {
   inset: number;
   refreshing: boolean;
   onRefresh: () => void;
+  /** Asks for the next page; only a list that holds rows has one (the screen asks for the first itself). */
   onEndReached: () => void;
   testID?: string;
 }
@@ -47,6 +48,10 @@ export function ParkingListItems({ data, keyOf, onPressItem, isShowDateWord, ins
     (_data: ArrayLike<VehicleRecord> | null | undefined, index: number) => ({ length: ROW_STRIDE, offset: inset + ROW_STRIDE * index, index }),
     [inset],
   );
+  // A list emptied under the screen (a sign-out's reset) reaches its end at once: that is no next page.
+  const reachEnd = useCallback(() => {
+    if (data.length > 0) onEndReached();
+  }, [data.length, onEndReached]);
   return (
     <FlatList
       testID={testID}
@@ -59,7 +64,7 @@ export function ParkingListItems({ data, keyOf, onPressItem, isShowDateWord, ins
       windowSize={7}
       style={styles.list}
       contentContainerStyle={[{ padding: inset }, data.length === 0 && styles.emptyContent]}
-      onEndReached={onEndReached}
+      onEndReached={reachEnd}
       onEndReachedThreshold={0.1}
       refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       ListEmptyComponent={refreshing ? null : <Text style={styles.empty}>{translate('screen.historyByDate.no_data')}</Text>}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { renderListScreen } from '../history/testing/listScreenHarness';
 import { languageActions } from '../i18n/languageSlice';
@@ -25,7 +25,6 @@ function open(held = 0, language = 'en') {
 }
 
 const requests = (harness: ReturnType<typeof open>) => harness.sent(FETCH_ACTIVE_PARKING.REQUEST).length;
-const theList = () => screen.getByTestId('vehicles-in-parking');
 const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
 
@@ -51,14 +50,17 @@ it('keeps the title of the language active at opening through a later switch', (
   expect(harness.params()).toEqual({ header: kh.screen.dashBoard.vehicleInPark });
 });
 
+// An empty list has no next page: its first one is asked for at opening, and a list emptied under the
+// screen (by a sign-out's reset) must ask nothing.
 it.each([
   [7, 0],
   [8, 1],
-  [0, 1],
+  [0, 0],
 ])('at the end of a list of %i asks for %i more pages', (held, more) => {
   const harness = open(held);
   const before = requests(harness);
-  fireEvent(theList(), 'onEndReached', { distanceFromEnd: 0 });
+  // What the list itself calls when its end comes into view.
+  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
   expect(requests(harness) - before).toBe(more);
 });
 

@@ -1,11 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { shownText } from '../lib/shownText';
 import { Colors, Fonts, ImageAssets } from '../theme';
 import { cardLook } from './ParkingInfo';
 
+/** Values as a code or the server gave them; the card shows texts and numbers, nothing else. */
 export interface VehicleSummaryCardProps {
-  location?: string | null;
-  licenseNumber?: string | null;
+  location?: unknown;
+  licenseNumber?: unknown;
 }
 
 /** The vehicle of a stay: its picture, where it is from, and its plate. */
@@ -13,8 +15,8 @@ export function VehicleSummaryCard({ location, licenseNumber }: VehicleSummaryCa
   return (
     <View style={cardLook.card}>
       <Image source={ImageAssets.Moto} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.location}>{location}</Text>
-      <Text style={styles.licenseNumber}>{licenseNumber}</Text>
+      <Text style={styles.location}>{shownText(location)}</Text>
+      <Text style={styles.licenseNumber}>{shownText(licenseNumber)}</Text>
     </View>
   );
 }

@@ -7,7 +7,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { type BurstState, NO_BURST, readKeyStroke } from '../checkin/scannerBurst';
+import { type BurstState, NO_BURST, readKeyStroke } from '../lib/scannerBurst';
 import type { HardwareScannerProps } from './hardwareScannerPort';
 
 export const HARDWARE_SCANNER_INPUT_ID = 'hardware-scanner-input';

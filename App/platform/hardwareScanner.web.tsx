@@ -5,7 +5,7 @@
  */
 import { useEffect } from 'react';
 
-import { NO_BURST, readKeyStroke } from '../checkin/scannerBurst';
+import { NO_BURST, readKeyStroke } from '../lib/scannerBurst';
 import { isDialogOpen } from './dialogPresence';
 import type { HardwareScannerProps } from './hardwareScannerPort';
 

@@ -9,13 +9,14 @@ import { preloadPictures } from '../platform/preloadPictures';
 import { subscribeReachability } from '../platform/reachability';
 import { initMexpanel } from './analytics';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { config } from './config';
 import { DialogHost } from './DialogHost';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { handleConnectionInfoChange, handleEntryShown } from './reachabilityRule';
 
 export function ShellContainer() {
   useEffect(() => {
-    initApiClient();
+    initApiClient({ baseUrl: config.apiUrl, sendOtp: config.sendOtp });
     initMexpanel();
     const unsubscribe = subscribeReachability(handleConnectionInfoChange);
     preloadPictures(OFFLINE_PICTURES);

@@ -104,6 +104,8 @@ interface FlowCase {
   write?: { request: string; acted: () => Promise<boolean> };
   /** Faults after which the app must report success, because the server acted and it can tell. */
   settlesLostAnswer?: boolean;
+  /** What a lost answer shows when the flow says more than the default text. */
+  shownWhenLost?: string;
 }
 
 const shownFor: Record<FaultClass, string> = {
@@ -118,6 +120,14 @@ const shownFor: Record<FaultClass, string> = {
   'a success that is not JSON': 'Something went wrong.',
   'a huge body': '',
 };
+
+const LOST_ANSWERS: readonly FaultClass[] = [
+  'time-out',
+  'time-out after the server acted',
+  'dropped before the server acted',
+  'dropped after the server acted',
+  'a success that is not JSON',
+];
 
 const navigatedTo = (route: string) => navigation.navigate.mock.calls.some(([name]) => name === route);
 const ended = () => alertError.mock.calls.length > 0 || inform.mock.calls.length > 0;
@@ -234,6 +244,7 @@ const FLOWS: Record<string, FlowCase> = {
     act: (store) => store.dispatch(LoginActions.onLoginRequest(OTP)),
     finished: () => alertError.mock.calls.length > 0 || navigatedTo('DashboardStack'),
     expectFailed: failsUnchanged(navigation.navigate),
+    shownWhenLost: 'The sign-in could not be confirmed, and the code may be used up. Please ask for a new code.',
     expectDone: (store) => {
       expect(navigatedTo('DashboardStack')).toBe(true);
       expect(store.getState().loginReducer.accessToken).toMatch(/^U2FsdGVkX1/);
@@ -323,7 +334,7 @@ beforeEach(async () => {
   token = String((await rawCall(server.url, 'POST', '/api/auth/sign-in/otp', { body: { phone_number: OPERATOR.phoneDigits, otp: OTP } })).headers.authorization);
   network = faultyFetch();
   globalThis.fetch = network.fetch as unknown as typeof fetch;
-  initApiClient(server.apiUrl);
+  initApiClient({ baseUrl: server.apiUrl, sendOtp: 'true' });
   Api.setHeaders({ Authorization: token });
 });
 
@@ -356,7 +367,7 @@ it.each(cases)('%s under %s', (name, fault) =>
 
     expect(isLoadingModalShown()).toBe(false);
     if (succeeds(flow, fault)) await flow.expectDone(store);
-    else await flow.expectFailed(store, before, shownFor[fault]);
+    else await flow.expectFailed(store, before, (LOST_ANSWERS.includes(fault) && flow.shownWhenLost) || shownFor[fault]);
 
     if (!flow.write) return {};
     const sent = network.requests.filter((line) => line === flow.write!.request).length;

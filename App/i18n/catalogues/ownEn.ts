@@ -20,5 +20,6 @@ export const ownEn = {
   notice: {
     filterShown: '%{viewBy}: %{kind}',
     cameraUnavailable: 'Camera unavailable: allow camera access to scan.',
+    signInAnswerLost: 'The sign-in could not be confirmed, and the code may be used up. Please ask for a new code.',
   },
 } satisfies Catalogue;

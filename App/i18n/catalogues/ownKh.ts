@@ -18,5 +18,6 @@ export const ownKh: TextsOf<typeof ownEn> = {
   notice: {
     filterShown: '%{viewBy}៖ %{kind}',
     cameraUnavailable: 'មិនអាចប្រើកាមេរ៉ាបានទេ៖ សូមអនុញ្ញាតឱ្យប្រើកាមេរ៉ាដើម្បីស្កេន។',
+    signInAnswerLost: 'មិនអាចបញ្ជាក់ការចូលបានទេ ហើយលេខកូដប្រហែលជាត្រូវបានប្រើរួចហើយ។ សូមស្នើសុំលេខកូដថ្មី។',
   },
 };

@@ -11,7 +11,7 @@ import { markRestorationEnded } from './restoration';
 import { type RootState, type SliceKey, SLICE_KEYS, rootReducers } from './rootReducers';
 import { checkSlice } from './sliceRecordCheck';
 import { SLICE_SHAPES } from './sliceShapes';
-import { isRecord } from '../isRecord';
+import { isRecord } from '../../lib/isRecord';
 
 export const REHYDRATE = 'persist/REHYDRATE';
 export const STARTUP = 'STARTUP';

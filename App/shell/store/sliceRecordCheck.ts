@@ -8,7 +8,7 @@
  * - Fields without a declared shape take one from their initial value (a text stays a text, a list a list,
  *   a record a record); a field that starts as null may hold any plain data within the bounds.
  */
-import { isRecord } from '../isRecord';
+import { isRecord } from '../../lib/isRecord';
 
 export const LIMITS = {
   /** Levels of nesting below a slice; the app's deepest slice uses four. */

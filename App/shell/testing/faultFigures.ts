@@ -12,6 +12,8 @@ export interface CaseFigures {
   duplicated?: number;
   /** Stays that the server and the app saw differently when the case ended. */
   staysLost?: number;
+  /** Cases where the attendant was told a failure for work the server did, or a success for work it did not. */
+  misreported?: number;
 }
 
 function note(line: Record<string, unknown>): void {
@@ -31,5 +33,11 @@ export async function faultCase(
 ): Promise<void> {
   note({ area, tried: cases });
   const figures = (await run()) ?? {};
-  note({ area, survived: cases, duplicated: figures.duplicated ?? 0, staysLost: figures.staysLost ?? 0 });
+  note({
+    area,
+    survived: cases,
+    duplicated: figures.duplicated ?? 0,
+    staysLost: figures.staysLost ?? 0,
+    misreported: figures.misreported ?? 0,
+  });
 }
