@@ -2,6 +2,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withCommonChunkFolded } = require('./metro/foldCommonChunk');
+
 const config = getDefaultConfig(__dirname);
 
 const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
@@ -22,5 +24,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'redux-saga') return { type: 'sourceFile', filePath: REDUX_SAGA_ES_MODULE };
   return context.resolveRequest(context, moduleName, platform);
 };
+
+config.serializer.customSerializer = withCommonChunkFolded(config.serializer.customSerializer);
 
 module.exports = config;
