@@ -10,7 +10,7 @@ import { Colors, Fonts, Metrics, minimumTouchArea } from '../theme';
 import { BackgroundScreen } from './BackgroundScreen';
 import { CodeEntryField, type CodeEntryFieldHandle, framedCodeCell } from './CodeEntryField';
 import { LoginActions } from './loginSlice';
-import { FormatPhoneNumber } from './phone';
+import { usePhoneRules } from './phoneRules';
 
 const CODE_LENGTH = 6;
 
@@ -41,6 +41,7 @@ export function VerificationScreen({ navigation, route }: StackScreenProps<Param
     [navigation],
   );
   const { phoneNumber, formattedPhone } = paramsOf(route.params);
+  const phoneRules = usePhoneRules();
   const resendLabel = translate('screen.login1.resend_button');
 
   return (
@@ -49,7 +50,7 @@ export function VerificationScreen({ navigation, route }: StackScreenProps<Param
         <View style={styles.heading}>
           <Text style={Fonts.style.h4}>{translate('screen.login1.header')}</Text>
           <Text style={[Fonts.style.description, styles.description]}>
-            {translate('screen.login1.des', { phone: FormatPhoneNumber(formattedPhone) })}
+            {translate('screen.login1.des', { phone: phoneRules ? phoneRules.FormatPhoneNumber(formattedPhone) : formattedPhone })}
           </Text>
         </View>
         <CodeEntryField
