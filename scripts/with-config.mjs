@@ -91,7 +91,10 @@ let status;
 try {
   const result = spawnSync(command === 'expo' ? local : command, args, { env, stdio: 'inherit' });
   status = result.status ?? 1;
-  if (status === 0 && command === 'expo' && args[0] === 'export' && optionValue(args, '--platform') === 'web') putPolicyInPage(args);
+  if (status === 0 && command === 'expo' && args[0] === 'export' && optionValue(args, '--platform') === 'web') {
+    putPolicyInPage(args);
+    status = spawnSync(process.execPath, [join(root, 'scripts/compress-static.mjs'), resolve(root, optionValue(args, '--output-dir') ?? 'dist')], { stdio: 'inherit' }).status ?? 1;
+  }
 } finally {
   rmSync(buildTemp, { recursive: true, force: true });
 }
