@@ -11,6 +11,9 @@ const NARROW_INTERACTION_MANAGER = path.join(__dirname, 'metro', 'stackInteracti
 // The web build's preset has already renamed the package by the time Metro resolves it.
 const REACT_NATIVE_NAMES = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
+const STACK_SCREENS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js');
+const NARROW_SCREENS = path.join(__dirname, 'metro', 'stackScreens.web.js');
+
 const ANIMATED_EXPORT = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
 const ANIMATED_WITHOUT_LISTS = path.join(__dirname, 'metro', 'animatedWithoutLists.web.js');
 
@@ -24,6 +27,9 @@ const REDUX_SAGA_PACKAGE = /^(redux-saga|@redux-saga\/[a-z-]+)(\/effects)?$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && REACT_NATIVE_NAMES.has(moduleName) && context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)) {
     return { type: 'sourceFile', filePath: NARROW_INTERACTION_MANAGER };
+  }
+  if (platform === 'web' && moduleName === 'react-native-screens' && context.originModulePath.endsWith(STACK_SCREENS)) {
+    return { type: 'sourceFile', filePath: NARROW_SCREENS };
   }
   if (platform === 'web' && moduleName.endsWith('/Animated/Animated') && context.originModulePath.endsWith(ANIMATED_EXPORT)) {
     return { type: 'sourceFile', filePath: ANIMATED_WITHOUT_LISTS };
