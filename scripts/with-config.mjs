@@ -77,6 +77,12 @@ function putPolicyInPage(args) {
   writeFileSync(page, withPolicyMeta(readFileSync(page, 'utf8'), contentSecurityPolicy(apiUrl, analyticsUrl)));
 }
 
+/** A step after the web export, in a script of its own that is given the export's folder; its exit status. */
+function webExportStep(script, args) {
+  const outDir = resolve(root, optionValue(args, '--output-dir') ?? 'dist');
+  return spawnSync(process.execPath, [join(root, 'scripts', script), outDir], { stdio: 'inherit' }).status ?? 1;
+}
+
 const [command, ...args] = process.argv.slice(2);
 
 // On the web build only, where the journeys run it: Metro drops the exports that nothing imports
@@ -93,7 +99,7 @@ try {
   status = result.status ?? 1;
   if (status === 0 && command === 'expo' && args[0] === 'export' && optionValue(args, '--platform') === 'web') {
     putPolicyInPage(args);
-    status = spawnSync(process.execPath, [join(root, 'scripts/compress-static.mjs'), resolve(root, optionValue(args, '--output-dir') ?? 'dist')], { stdio: 'inherit' }).status ?? 1;
+    status = webExportStep('preload-picture.mjs', args) || webExportStep('compress-static.mjs', args);
   }
 } finally {
   rmSync(buildTemp, { recursive: true, force: true });

@@ -99,7 +99,7 @@ export async function staticSite(directory: string): Promise<StaticSite> {
   const root = await realpath(path.resolve(directory));
   // The build names assets and scripts after their content, so such a file never changes under its name.
   const cachePolicy = (file: string) =>
-    path.basename(file) === 'index.html' ? 'no-cache' : /[.-][0-9a-f]{32}\./.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'public, max-age=300';
+    path.basename(file) === 'index.html' ? 'no-cache' : /[.-][0-9a-f]{32}[.@]/.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'public, max-age=300';
   return {
     async serve(decodedPath, response, headOnly, acceptEncoding) {
       if (decodedPath.includes('\0')) return false;
