@@ -6,6 +6,8 @@ import { useDispatch } from 'react-redux';
 
 import { translate } from '../i18n/translate';
 import { onDialogClosed } from '../platform/dialogPresence';
+import { whenIdle } from '../platform/idle';
+import { loadAfterLogin } from '../shell/loadAfterLogin';
 import { Colors, Fonts, Metrics, minimumTouchArea } from '../theme';
 import { BackgroundScreen } from './BackgroundScreen';
 import { CodeEntryField, type CodeEntryFieldHandle, framedCodeCell } from './CodeEntryField';
@@ -40,6 +42,9 @@ export function VerificationScreen({ navigation, route }: StackScreenProps<Param
       }),
     [navigation],
   );
+  // What follows the sign-in is fetched while the attendant waits for the code, not while the
+  // sign-in screen is still starting, where its evaluation would hold the page up.
+  useEffect(() => whenIdle(() => void loadAfterLogin()), []);
   const { phoneNumber, formattedPhone } = paramsOf(route.params);
   const phoneRules = usePhoneRules();
   const resendLabel = translate('screen.login1.resend_button');

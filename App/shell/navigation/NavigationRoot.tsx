@@ -1,13 +1,12 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { type StackCardInterpolationProps, type StackNavigationOptions, createStackNavigator } from '@react-navigation/stack';
-import { Suspense, lazy, useEffect } from 'react';
+import { Suspense, lazy } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { RootScreen } from '../RootScreen';
 import { LoadingOverlay } from './LoadingOverlay';
 import { NavigationAction } from './NavigationAction';
 import { translateOwn } from '../../i18n/translate';
-import { whenIdle } from '../../platform/idle';
 import { loadAfterLogin } from '../loadAfterLogin';
 import { AUTH_SCREENS } from './authScreens';
 import { stackOf } from './stackOf';
@@ -35,19 +34,13 @@ const switchOptions: StackNavigationOptions = {
 const AuthenticationStack = stackOf('AuthenticationStack', AUTH_SCREENS);
 const LazyDashboardStack = lazy(() => loadAfterLogin().then(({ DashboardStack }) => ({ default: DashboardStack })));
 
-/** Draws nothing until its chunk is in; coming from the sign-in stack, which fetches it, it already is. */
+/** Draws nothing until its chunk is in; coming from the verification screen, which fetches it, it already is. */
 function DashboardStack() {
   return (
     <Suspense fallback={null}>
       <LazyDashboardStack />
     </Suspense>
   );
-}
-
-/** The sign-in stack, and once it is up, the fetch of what follows the sign-in. */
-function AuthenticationStackFetchingNext() {
-  useEffect(() => whenIdle(() => void loadAfterLogin()), []);
-  return <AuthenticationStack />;
 }
 
 // The screens have no titles of their own; the browser's tab keeps the product's name.
@@ -60,7 +53,7 @@ export function NavigationRoot() {
       <NavigationContainer ref={ref} onReady={() => NavigationAction.setContainer(ref)} documentTitle={documentTitle}>
         <RootSwitch.Navigator initialRouteName="Root" screenOptions={switchOptions}>
           <RootSwitch.Screen name="Root" component={RootScreen} />
-          <RootSwitch.Screen name="AuthenticationStack" component={AuthenticationStackFetchingNext} />
+          <RootSwitch.Screen name="AuthenticationStack" component={AuthenticationStack} />
           <RootSwitch.Screen name="DashboardStack" component={DashboardStack} />
         </RootSwitch.Navigator>
       </NavigationContainer>
