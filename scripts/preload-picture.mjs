@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 
 const PICTURE_DIR = 'assets/App/Images';
 const PICTURE = /^background\.[0-9a-f]{32}(?:@(\d)x)?\.webp$/;
+
 function pictureLink(directory) {
   const densities = readdirSync(join(directory, PICTURE_DIR))
     .map((name) => ({ name, match: PICTURE.exec(name) }))
