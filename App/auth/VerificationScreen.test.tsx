@@ -3,12 +3,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { loadAfterLogin } from '../shell/loadAfterLogin';
 import { recordingStore } from '../shell/testing/recordingStore';
 import { MIN_TOUCH_SIZE } from '../theme';
 import { drawnFrameOf, touchAreaStyleOf } from './testing/codeCells';
 import { LOGIN, RESEND_OTP } from './loginSlice';
 import { phoneRulesIn } from './testing/phoneRulesIn';
 import { VerificationScreen } from './VerificationScreen';
+
+jest.mock('../shell/loadAfterLogin', () => ({ loadAfterLogin: jest.fn(() => new Promise(() => undefined)) }));
 
 async function setUp() {
   const { store, dispatched } = recordingStore();
@@ -55,4 +58,10 @@ it('resends the code for the digits of the server, not the number as shown', asy
   fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
   fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
   expect(sent(RESEND_OTP.REQUEST)).toEqual(['85512345678', '85512345678']);
+});
+
+it('fetches what follows the sign-in once it is drawn, while the code is awaited', async () => {
+  jest.mocked(loadAfterLogin).mockClear();
+  await setUp();
+  expect(loadAfterLogin).toHaveBeenCalledTimes(1);
 });
