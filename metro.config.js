@@ -1,6 +1,9 @@
-// Expo's Metro settings, with two resolutions of our own: one for the web build, one for the tree-shaken builds.
+// Expo's Metro settings, with resolutions of our own for the web build and its chunks folded, and one for the
+// tree-shaken builds (see below).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withCommonChunkFolded } = require('./metro/foldCommonChunk');
 
 const config = getDefaultConfig(__dirname);
 
@@ -9,9 +12,16 @@ const NARROW_INTERACTION_MANAGER = path.join(__dirname, 'metro', 'stackInteracti
 // The web build's preset has already renamed the package by the time Metro resolves it.
 const REACT_NATIVE_NAMES = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
-// redux-saga's entry for `import` re-exports its CommonJS build with `export *`, whose names the tree
-// shaking cannot see, so it drops them (eventChannel); its ES module build names every export.
-const REDUX_SAGA_ES_MODULE = path.join(__dirname, 'node_modules', 'redux-saga', 'dist', 'redux-saga.esm.js');
+const STACK_SCREENS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js');
+const NARROW_SCREENS = path.join(__dirname, 'metro', 'stackScreens.web.js');
+
+const ANIMATED_EXPORT = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
+const ANIMATED_WITHOUT_LISTS = path.join(__dirname, 'metro', 'animatedWithoutLists.web.js');
+
+// redux-saga's packages answer `import` with their CommonJS builds behind an `export *`, whose names
+// the tree shaking cannot see, so it drops them (eventChannel); and where one package is reached
+// through its ES build, the core came twice. Their `module` condition gives the ES build of each.
+const REDUX_SAGA_PACKAGE = /^(redux-saga|@redux-saga\/[a-z-]+)(\/effects)?$/;
 // The platforms whose builds are tree-shaken (scripts/with-config.mjs).
 const TREE_SHAKEN_PLATFORMS = new Set(['web', 'android']);
 
@@ -21,8 +31,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && REACT_NATIVE_NAMES.has(moduleName) && context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)) {
     return { type: 'sourceFile', filePath: NARROW_INTERACTION_MANAGER };
   }
-  if (TREE_SHAKEN_PLATFORMS.has(platform) && moduleName === 'redux-saga') return { type: 'sourceFile', filePath: REDUX_SAGA_ES_MODULE };
+  if (platform === 'web' && moduleName === 'react-native-screens' && context.originModulePath.endsWith(STACK_SCREENS)) {
+    return { type: 'sourceFile', filePath: NARROW_SCREENS };
+  }
+  if (platform === 'web' && moduleName.endsWith('/Animated/Animated') && context.originModulePath.endsWith(ANIMATED_EXPORT)) {
+    return { type: 'sourceFile', filePath: ANIMATED_WITHOUT_LISTS };
+  }
+  if (TREE_SHAKEN_PLATFORMS.has(platform) && REDUX_SAGA_PACKAGE.test(moduleName)) {
+    return context.resolveRequest({ ...context, unstable_conditionNames: ['module', ...context.unstable_conditionNames] }, moduleName, platform);
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+config.serializer.customSerializer = withCommonChunkFolded(config.serializer.customSerializer);
 
 module.exports = config;

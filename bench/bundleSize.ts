@@ -8,7 +8,9 @@ import { gzipSync } from 'node:zlib';
 const root = join(__dirname, '..');
 export const APP_OUT = join(root, 'bench/.out/app');
 export const BARE_OUT = join(root, 'bench/.out/bare');
+const BARE_ROOT_OUT = join(root, 'bench/.out/bare-root');
 const ANDROID_OUT = join(root, 'bench/.out/android');
+const BARE_ROOT_ANDROID_OUT = join(root, 'bench/.out/bare-root-android');
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((file) => join(dir, file));
@@ -18,6 +20,10 @@ function gzipOfScripts(dir: string): number {
   return filesUnder(join(dir, '_expo/static/js/web'))
     .filter((file) => file.endsWith('.js'))
     .reduce((total, file) => total + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+}
+
+function hermesBytes(dir: string): number {
+  return bytesOf(filesUnder(join(dir, '_expo/static/js/android')).filter((file) => file.endsWith('.hbc')));
 }
 
 function bytesOf(files: string[]): number {
@@ -35,9 +41,16 @@ function exportFor(platform: 'web' | 'android', cwd: string, outDir: string, com
 export interface BundleSizes {
   /** Gzip bytes of every web script of the app, the deferred chunks included. */
   app: number;
+  /** The bench's bare page, which runs its one view through `AppRegistry` itself. */
   bare: number;
-  /** Bytes of the Hermes bytecode bundle, as it ships in the Android app. */
+  /** A bare Expo app started with `registerRootComponent`, as a web page. */
+  bareRoot: number;
+  /**
+   * Bytes of the Hermes bytecode bundle, as it ships in the Android app (the export's release build:
+   * optimised with `-O`, no source map inside), and the same of the bare Expo app.
+   */
   android: number;
+  bareRootAndroid: number;
   /** Bytes of the font files the web export ships. */
   webFonts: number;
 }
@@ -45,11 +58,15 @@ export interface BundleSizes {
 export function measureBundleSize(): BundleSizes {
   exportFor('web', root, APP_OUT, ['node', 'scripts/with-config.mjs', 'expo']);
   exportFor('web', join(root, 'bench/bare'), BARE_OUT, [join(root, 'node_modules/.bin/expo')]);
+  exportFor('web', join(root, 'bench/bareRoot'), BARE_ROOT_OUT, [join(root, 'node_modules/.bin/expo')]);
   exportFor('android', root, ANDROID_OUT, ['node', 'scripts/with-config.mjs', 'expo']);
+  exportFor('android', join(root, 'bench/bareRoot'), BARE_ROOT_ANDROID_OUT, [join(root, 'node_modules/.bin/expo')]);
   return {
     app: gzipOfScripts(APP_OUT),
     bare: gzipOfScripts(BARE_OUT),
-    android: bytesOf(filesUnder(join(ANDROID_OUT, '_expo/static/js/android')).filter((file) => file.endsWith('.hbc'))),
+    bareRoot: gzipOfScripts(BARE_ROOT_OUT),
+    android: hermesBytes(ANDROID_OUT),
+    bareRootAndroid: hermesBytes(BARE_ROOT_ANDROID_OUT),
     webFonts: bytesOf(filesUnder(APP_OUT).filter((file) => file.endsWith('.ttf'))),
   };
 }

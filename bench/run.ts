@@ -1,6 +1,7 @@
 // Benchmarks, measured in one run and printed as `name value reference ratio goal` rows (see the
 // README); not part of the pass/fail tests. Each section measures one thing and prints its rows.
-import { APP_OUT, BARE_OUT, measureBundleSize } from './bundleSize';
+import { APP_OUT, BARE_OUT, type BundleSizes, measureBundleSize } from './bundleSize';
+import { measureLighthouse } from './lighthouse';
 import { LARGE_LIST, SMALL_LIST, measureListScroll } from './listScroll';
 import { measureMemory } from './memory';
 import { measureQrDecode } from './qrDecode';
@@ -16,21 +17,33 @@ function row(name: string, value: string, reference: string, ratio: number | und
   console.log([name.padEnd(34), value.padStart(12), reference.padStart(12), (ratio === undefined ? '-' : ratio.toFixed(3)).padStart(8), goal].join(' '));
 }
 
-/** Builds the app (web and Android) and the bare page; the later sections use these builds. */
-async function bundles(): Promise<void> {
+/** Builds the app (web and Android) and the bare pages; the later sections use these builds. */
+async function bundles(): Promise<BundleSizes> {
   const size = measureBundleSize();
   row('web.js.gzip.all', kb(size.app), kb(size.bare), size.app / size.bare, '(bare page; every chunk)');
-  row('android.hermes.bundle', kb(size.android), kb(size.app), size.android / size.app, '(web JS gzip, every chunk)');
+  row('android.hermes.bundle', kb(size.android), kb(size.bareRootAndroid), size.android / size.bareRootAndroid, '<= 1.6 (bare Expo app)');
   row('web.fonts.shipped', kb(size.webFonts), '-', undefined, '(only the faces used)');
+  return size;
 }
 
-async function startup(): Promise<void> {
+async function startup(size: BundleSizes): Promise<void> {
   const start = await measureStartup(APP_OUT, BARE_OUT);
-  row('startup.firstMount', ms(start.appFirstMountMs), ms(start.bareFirstMountMs), start.appFirstMountMs / start.bareFirstMountMs, '<= 1.2');
-  row('startup.js.beforeFirstMount', kb(start.appBytesBeforeMount), kb(start.bareBytesBeforeMount), start.appBytesBeforeMount / start.bareBytesBeforeMount, '<= 1.5');
-  row('startup.js.beforeLogin', kb(start.appBytesBeforeLogin), kb(start.bareBytesBeforeMount), start.appBytesBeforeLogin / start.bareBytesBeforeMount, '<= 2.5');
+  row('startup.firstMount', ms(start.appFirstMountMs), ms(start.bareFirstMountMs), start.appFirstMountMs / start.bareFirstMountMs, '<= 1.1');
+  row('startup.js.beforeFirstMount', kb(start.appBytesBeforeMount), kb(start.bareBytesBeforeMount), start.appBytesBeforeMount / start.bareBytesBeforeMount, '<= 1.0');
+  // The page of a bare Expo app runs all of its one script before it draws.
+  row('startup.js.beforeFirstMount.vsExpoRoot', kb(start.appBytesBeforeMount), kb(size.bareRoot), start.appBytesBeforeMount / size.bareRoot, '<= 1.0 (registerRootComponent page)');
+  row('startup.js.beforeLogin', kb(start.appBytesBeforeLogin), kb(start.bareBytesBeforeMount), start.appBytesBeforeLogin / start.bareBytesBeforeMount, '<= 2.3 (AppRegistry page)');
+  row('startup.js.beforeLogin.vsExpoRoot', kb(start.appBytesBeforeLogin), kb(size.bareRoot), start.appBytesBeforeLogin / size.bareRoot, '<= 2.3 (registerRootComponent page)');
   row('startup.fonts.beforeLogin', kb(start.appFontBytesBeforeLogin), '-', undefined, '(the first screen\'s faces)');
   row('startup.login.afterDelay', ms(start.loginAfterDelayMs), ms(1000 / 60), start.loginAfterDelayMs / (1000 / 60), '<= 1 (one frame)');
+}
+
+/** Lighthouse's mobile audit of the login page, served as `npm start` serves it. */
+async function lighthouse(): Promise<void> {
+  const audit = await measureLighthouse(APP_OUT);
+  row('lighthouse.mobile.performance', String(audit.performance), '100', audit.performance / 100, '>= 0.9');
+  row('lighthouse.mobile.lcp', ms(audit.largestContentfulPaintMs), ms(2500), audit.largestContentfulPaintMs / 2500, '<= 1');
+  row('lighthouse.mobile.tbt', ms(audit.totalBlockingTimeMs), ms(200), audit.totalBlockingTimeMs / 200, '<= 1');
 }
 
 async function memory(): Promise<void> {
@@ -64,7 +77,10 @@ async function qrDecode(): Promise<void> {
 
 async function main(): Promise<void> {
   console.log(['name'.padEnd(34), 'value'.padStart(12), 'reference'.padStart(12), 'ratio'.padStart(8), 'goal'].join(' '));
-  for (const section of [bundles, startup, memory, listScroll, qrDecode, () => standInDaysRows(row)]) await section();
+  const size = await bundles();
+  await startup(size);
+  await lighthouse();
+  for (const section of [memory, listScroll, qrDecode, () => standInDaysRows(row)]) await section();
 }
 
 void main();

@@ -4,7 +4,7 @@ import { chromium, type BrowserContext, type ViewportSize } from '@playwright/te
 export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 // Quiet, offline-friendly Chromium: no background traffic of its own that could leave the machine.
-const QUIET_ARGS = [
+export const QUIET_ARGS = [
   '--disable-gpu',
   '--no-first-run',
   '--disable-background-networking',

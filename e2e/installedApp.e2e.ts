@@ -166,7 +166,6 @@ function buildApp(outputDir: string): void {
     if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
   };
   run(process.execPath, ['scripts/with-config.mjs', 'expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear']);
-  run(path.join(PROJECT_DIR, 'node_modules/.bin/tsx'), ['scripts/build-service-worker.ts', outputDir]);
 }
 
 /** The site folder now holds the other build, as a deployment leaves it. */

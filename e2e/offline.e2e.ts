@@ -80,10 +80,13 @@ test.describe('offline', () => {
   });
 
   test('a device offline from the start shows the offline screen, and a Retry online the login screen', async ({ app, context, page }) => {
-    // The network goes as soon as the app's script has arrived, before the app subscribes to reachability.
+    // The network goes as soon as the app's first script has arrived, before the app subscribes to
+    // reachability; the app's later chunks still arrive, and do not take the network away again.
+    let wentOffline = false;
     await page.route('**/_expo/static/js/**', async (route) => {
       const response = await route.fetch();
-      await context.setOffline(true);
+      if (!wentOffline) await context.setOffline(true);
+      wentOffline = true;
       await route.fulfill({ response });
     });
     await app.open();

@@ -8,7 +8,7 @@
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-import { chromium } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 import { Colors } from '../App/theme/Colors';
 
 const ROOT = join(__dirname, '..');
@@ -202,7 +202,6 @@ function appIcons(): Picture[] {
 }
 
 const pictures: Picture[] = [
-  lightBackground('App/Images/background.png', blue, orange),
   lightBackground('App/Images/checkout_bg.png', orange, redOrange),
   lightBackground('App/Images/checkin_bg.png', blue, Colors.inButton),
   scanFrame(),
@@ -279,10 +278,51 @@ const pictures: Picture[] = [
   ),
 ];
 
-function page(picture: Picture): string {
+/**
+ * Pictures that fill a screen, as WebP at the three densities of handhelds (the platforms pick the
+ * nearest `@2x`/`@3x`), cut to the area they fill on a 360 by 740 screen below the header, so that
+ * they keep their own proportions where they are drawn.
+ */
+const FILL_DENSITIES = [1, 2, 3];
+const screenFills: Picture[] = [{ ...lightBackground('App/Images/background.webp', blue, orange), height: 686, viewWidth: 360, viewHeight: 780 }];
+const WEBP_QUALITY = 0.82;
+
+function page(picture: Picture, aspect = 'xMidYMid meet'): string {
   const viewBox = `0 0 ${picture.viewWidth ?? picture.width} ${picture.viewHeight ?? picture.height}`;
   return `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style></head>
-<body><svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="${viewBox}">${picture.body}</svg></body></html>`;
+<body><svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="${viewBox}" preserveAspectRatio="${aspect}">${picture.body}</svg></body></html>`;
+}
+
+/** `file` with the density's suffix before its extension: background@2x.webp. */
+function atDensity(file: string, density: number): string {
+  return density === 1 ? file : file.replace(/(\.[a-z]+)$/, `@${density}x$1`);
+}
+
+async function drawScreenFills(browser: Browser): Promise<void> {
+  for (const density of FILL_DENSITIES) {
+    const context = await browser.newContext({ deviceScaleFactor: density });
+    const tab = await context.newPage();
+    for (const picture of screenFills) {
+      await tab.setViewportSize({ width: picture.width, height: picture.height });
+      await tab.setContent(page(picture, 'xMidYMid slice'));
+      const png = await tab.screenshot({ clip: { x: 0, y: 0, width: picture.width, height: picture.height } });
+      // The browser's own encoder turns the drawing into WebP.
+      const webp = await tab.evaluate(async ([data, quality]) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        canvas.getContext('2d')!.drawImage(image, 0, 0);
+        return canvas.toDataURL('image/webp', quality).split(',')[1];
+      }, [png.toString('base64'), WEBP_QUALITY] as const);
+      const target = join(ROOT, atDensity(picture.file, density));
+      writeFileSync(target, Buffer.from(webp, 'base64'));
+      console.log(`${relative(ROOT, target)}  ${picture.width * density}x${picture.height * density}`);
+    }
+    await context.close();
+  }
 }
 
 async function drawAll(): Promise<void> {
@@ -304,6 +344,7 @@ async function drawAll(): Promise<void> {
       console.log(`${relative(ROOT, target)}  ${picture.width * (picture.density ?? DENSITY)}x${picture.height * (picture.density ?? DENSITY)}`);
       await context.close();
     }
+    await drawScreenFills(browser);
   } finally {
     await browser.close();
   }

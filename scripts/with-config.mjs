@@ -77,6 +77,13 @@ function putPolicyInPage(args) {
   writeFileSync(page, withPolicyMeta(readFileSync(page, 'utf8'), contentSecurityPolicy(apiUrl, analyticsUrl)));
 }
 
+/** A step after the web export, in a script of its own that is given the export's folder; its exit status. */
+function webExportStep(script, args) {
+  const outDir = resolve(root, optionValue(args, '--output-dir') ?? 'dist');
+  const runner = script.endsWith('.ts') ? join(root, 'node_modules/.bin/tsx') : process.execPath;
+  return spawnSync(runner, [join(root, 'scripts', script), outDir], { stdio: 'inherit' }).status ?? 1;
+}
+
 const [command, ...args] = process.argv.slice(2);
 
 // Metro drops the exports that nothing imports (a tenth of the script), on the web, where the journeys
@@ -91,7 +98,12 @@ let status;
 try {
   const result = spawnSync(command === 'expo' ? local : command, args, { env, stdio: 'inherit' });
   status = result.status ?? 1;
-  if (status === 0 && command === 'expo' && args[0] === 'export' && optionValue(args, '--platform') === 'web') putPolicyInPage(args);
+  if (status === 0 && command === 'expo' && args[0] === 'export' && optionValue(args, '--platform') === 'web') {
+    putPolicyInPage(args);
+    // The worker lists the page as the preload step leaves it; the compressed twins come last, of every final file.
+    status =
+      webExportStep('preload-picture.mjs', args) || webExportStep('build-service-worker.ts', args) || webExportStep('compress-static.mjs', args);
+  }
 } finally {
   rmSync(buildTemp, { recursive: true, force: true });
 }

@@ -117,7 +117,7 @@ async function answerPage(
   } catch {
     throw new HttpError(400, 'The address is not valid.');
   }
-  if (!(site && (await site.serve(decodedPath, response, method === 'HEAD')))) throw new HttpError(404, 'Not found.');
+  if (!(site && (await site.serve(decodedPath, response, method === 'HEAD', request.headers['accept-encoding'])))) throw new HttpError(404, 'Not found.');
 }
 
 /** Statuses for requests that Node's parser refused before they reached the handler. */

@@ -65,17 +65,48 @@ export function isCheckedAtEveryStart(file: string): boolean {
 }
 
 export interface StaticSite {
-  /** Answers the request and returns true, or returns false when there is nothing to serve. */
-  serve(decodedPath: string, response: ServerResponse, headOnly: boolean): Promise<boolean>;
+  /**
+   * Answers the request and returns true, or returns false when there is nothing to serve; a copy
+   * compressed at build time goes out instead when the request's `Accept-Encoding` takes it.
+   */
+  serve(decodedPath: string, response: ServerResponse, headOnly: boolean, acceptEncoding?: string): Promise<boolean>;
+}
+
+/** The build's compressed copies, smallest first, by the encoding each is sent with. */
+const COMPRESSED_COPIES = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The encodings an `Accept-Encoding` header takes (a quality of 0 refuses one). */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...parameters] = part.trim().toLowerCase().split(';');
+    const quality = parameters.map((parameter) => /^\s*q=([\d.]+)\s*$/.exec(parameter)?.[1]).find((value) => value !== undefined);
+    if (name && (quality === undefined || Number(quality) > 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+/** The compressed copy of `file` to send, if the build wrote one the request takes. */
+async function compressedCopy(file: string, acceptEncoding: string | undefined): Promise<{ encoding: string; path: string } | undefined> {
+  const accepted = acceptedEncodings(acceptEncoding);
+  for (const copy of COMPRESSED_COPIES) {
+    if (!accepted.has(copy.encoding) && !accepted.has('*')) continue;
+    const path = `${file}${copy.suffix}`;
+    if (await stat(path).then((found) => found.isFile(), () => false)) return { encoding: copy.encoding, path };
+  }
+  return undefined;
 }
 
 export async function staticSite(directory: string): Promise<StaticSite> {
   const root = await realpath(path.resolve(directory));
-  // The build names assets after their content, so such a file never changes under its name.
+  // The build names assets and scripts after their content, so such a file never changes under its name.
   const cachePolicy = (file: string) =>
-    isCheckedAtEveryStart(file) ? 'no-cache' : /\.[0-9a-f]{32}\./.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'public, max-age=300';
+    isCheckedAtEveryStart(file) ? 'no-cache' : /[.-][0-9a-f]{32}[.@]/.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'public, max-age=300';
   return {
-    async serve(decodedPath, response, headOnly) {
+    async serve(decodedPath, response, headOnly, acceptEncoding) {
       if (decodedPath.includes('\0')) return false;
       const relative = decodedPath.replace(/^\/+/, '');
       // Paths of the app's screens have no file extension: they get the app's page.
@@ -83,15 +114,19 @@ export async function staticSite(directory: string): Promise<StaticSite> {
       const file = (relative && (await fileInside(root, relative))) || (fallback && (await fileInside(root, fallback)));
       if (!file) return false;
       const isPage = path.extname(file).toLowerCase() === '.html';
+      const compressed = await compressedCopy(file, acceptEncoding);
+      const sent = compressed?.path ?? file;
       response.writeHead(200, {
         'Content-Type': contentType(file),
-        'Content-Length': (await stat(file)).size,
+        'Content-Length': (await stat(sent)).size,
         'Cache-Control': cachePolicy(file),
         'X-Content-Type-Options': 'nosniff',
+        Vary: 'Accept-Encoding',
+        ...(compressed ? { 'Content-Encoding': compressed.encoding } : {}),
         ...(isPage ? { 'Content-Security-Policy': pagePolicy(await readFile(file, 'utf8')) } : {}),
       });
       if (headOnly) response.end();
-      else createReadStream(file).on('error', () => response.destroy()).pipe(response);
+      else createReadStream(sent).on('error', () => response.destroy()).pipe(response);
       return true;
     },
   };

@@ -15,7 +15,7 @@ export function BackgroundScreen({ sourceImage, children }: BackgroundScreenProp
   return (
     <View style={styles.pictureArea}>
       {/* Decoration only: hidden from assistive technology. */}
-      <Image source={sourceImage} style={styles.picture} resizeMode="stretch" aria-hidden />
+      <Image source={sourceImage} style={styles.picture} resizeMode="cover" aria-hidden />
       {children}
     </View>
   );

@@ -9,7 +9,7 @@ import { Colors, Fonts, Images, Metrics } from '../theme';
 import { ActionButton } from './ActionButton';
 import { BackgroundScreen } from './BackgroundScreen';
 import { LoginActions } from './loginSlice';
-import { PHONE_INPUT_MAX_LENGTH, formatTypedPhone, serverDigits } from './phone';
+import { PHONE_INPUT_MAX_LENGTH, usePhoneRules } from './phoneRules';
 
 /** The operator types a phone number and asks for a one-time code; the server judges the number. */
 export function LoginScreen() {
@@ -17,9 +17,13 @@ export function LoginScreen() {
   // Read through the selector so that a change of the language redraws the texts.
   const language = useSelector(languageSelectors.activelanguageSelector);
   useLanguageAtCreation(language);
-  const [phoneNumber, setPhoneNumber] = useState('');
+  const [typed, setTyped] = useState('');
+  // Digits typed before the phone rules are in are shown as typed, and formatted once they are.
+  const phoneRules = usePhoneRules();
+  const phoneNumber = phoneRules ? phoneRules.formatTypedPhone(typed) : typed.slice(0, PHONE_INPUT_MAX_LENGTH);
 
-  const requestCode = () => dispatch(LoginActions.onRequestOTP({ phoneNumber: serverDigits(phoneNumber), formattedPhone: phoneNumber }));
+  const requestCode = () =>
+    phoneRules && dispatch(LoginActions.onRequestOTP({ phoneNumber: phoneRules.serverDigits(phoneNumber), formattedPhone: phoneNumber }));
   const phoneLabel = translate('screen.login.label');
 
   return (
@@ -34,7 +38,7 @@ export function LoginScreen() {
           {/* No role: the platform announces an edit field itself, and none of the toolkit's roles names one. */}
           <TextInput
             value={phoneNumber}
-            onChangeText={(text) => setPhoneNumber(formatTypedPhone(text))}
+            onChangeText={setTyped}
             maxLength={PHONE_INPUT_MAX_LENGTH}
             keyboardType="phone-pad"
             autoComplete="off"
@@ -47,7 +51,7 @@ export function LoginScreen() {
           <ActionButton
             buttonLabel={translate('screen.login.button')}
             onPress={requestCode}
-            disabled={phoneNumber === ''}
+            disabled={phoneNumber === '' || !phoneRules}
             buttonStyle={styles.button}
           />
         </ScrollView>

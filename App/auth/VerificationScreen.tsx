@@ -6,11 +6,13 @@ import { useDispatch } from 'react-redux';
 
 import { translate } from '../i18n/translate';
 import { onDialogClosed } from '../platform/dialogPresence';
+import { whenIdle } from '../platform/idle';
+import { loadAfterLogin } from '../shell/loadAfterLogin';
 import { Colors, Fonts, Metrics, minimumTouchArea } from '../theme';
 import { BackgroundScreen } from './BackgroundScreen';
 import { CodeEntryField, type CodeEntryFieldHandle, framedCodeCell } from './CodeEntryField';
 import { LoginActions } from './loginSlice';
-import { FormatPhoneNumber } from './phone';
+import { usePhoneRules } from './phoneRules';
 
 const CODE_LENGTH = 6;
 
@@ -40,7 +42,11 @@ export function VerificationScreen({ navigation, route }: StackScreenProps<Param
       }),
     [navigation],
   );
+  // What follows the sign-in is fetched while the attendant waits for the code, not while the
+  // sign-in screen is still starting, where its evaluation would hold the page up.
+  useEffect(() => whenIdle(() => void loadAfterLogin()), []);
   const { phoneNumber, formattedPhone } = paramsOf(route.params);
+  const phoneRules = usePhoneRules();
   const resendLabel = translate('screen.login1.resend_button');
 
   return (
@@ -49,7 +55,7 @@ export function VerificationScreen({ navigation, route }: StackScreenProps<Param
         <View style={styles.heading}>
           <Text style={Fonts.style.h4}>{translate('screen.login1.header')}</Text>
           <Text style={[Fonts.style.description, styles.description]}>
-            {translate('screen.login1.des', { phone: FormatPhoneNumber(formattedPhone) })}
+            {translate('screen.login1.des', { phone: phoneRules ? phoneRules.FormatPhoneNumber(formattedPhone) : formattedPhone })}
           </Text>
         </View>
         <CodeEntryField

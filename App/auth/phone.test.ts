@@ -1,4 +1,5 @@
-import { FormatPhoneNumber, formatTypedPhone, PHONE_INPUT_MAX_LENGTH, PhoneFormatter, phoneNumberRaw, serverDigits } from './phone';
+import { FormatPhoneNumber, formatTypedPhone, PhoneFormatter, phoneNumberRaw, serverDigits } from './phone';
+import { PHONE_INPUT_MAX_LENGTH } from './phoneRules';
 
 // Real Cambodian numbering: each mobile prefix, Phnom Penh (023) and provincial fixed lines.
 // Columns: typed in national form, shown on the login screen, digits for the server, international form.

@@ -3,15 +3,13 @@ import { AsYouType, type MetadataJson, parsePhoneNumberFromString } from 'libpho
 
 // Only Cambodia's plan is carried (scripts/phone-metadata.ts), keeping every other country's off the login screen's path.
 import homeMetadata from './homePhoneMetadata.json';
+import { PHONE_INPUT_MAX_LENGTH } from './phoneRules';
 
 const metadata = homeMetadata as MetadataJson;
 /** The one country whose plan the metadata holds; the type keeps callers from asking for another. */
 export type HomeCountry = 'KH';
 const HOME_COUNTRY: HomeCountry = 'KH';
 const TRUNK_PREFIX = '0';
-
-/** The most characters the phone input shows, the formatter's blanks included; also its `maxLength`. */
-export const PHONE_INPUT_MAX_LENGTH = 12;
 
 /** The digits typed so far, grouped with blanks as the country's national format groups them. */
 export function PhoneFormatter(text: string, country: HomeCountry = HOME_COUNTRY): string {

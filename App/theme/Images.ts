@@ -1,15 +1,18 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { pictureAtDensity } from '../platform/pictureAtDensity';
+
 /**
  * Picture handles for the image view. The files are drawn at three times their layout size
- * and carry no density suffix, so every image view gives the picture its size.
+ * and carry no density suffix, so every image view gives the picture its size; the sign-in
+ * background comes at each handheld density (`@2x`, `@3x`), as WebP.
  */
 function pictures<Name extends string>(files: Record<Name, ImageSourcePropType>): Readonly<Record<Name, ImageSourcePropType>> {
   return Object.freeze(files);
 }
 
 export const Images = pictures({
-  background: require('../Images/background.png'),
+  background: pictureAtDensity(require('../Images/background.webp'), [1, 2, 3]),
   scanQrBackground: require('../Images/scanqr_bg.png'),
   backgroundCheckout: require('../Images/checkout_bg.png'),
   checkInBackground: require('../Images/checkin_bg.png'),

@@ -1,22 +1,18 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { HeaderBackButton } from '@react-navigation/elements';
-import { type StackCardInterpolationProps, type StackHeaderLeftProps, type StackNavigationOptions, createStackNavigator } from '@react-navigation/stack';
+import { type StackCardInterpolationProps, type StackNavigationOptions, createStackNavigator } from '@react-navigation/stack';
+import { Suspense, lazy, useRef } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
-import { useRef } from 'react';
 
 import { RootScreen } from '../RootScreen';
 import { LoadingOverlay } from './LoadingOverlay';
 import { NavigationAction } from './NavigationAction';
-import { type RootEntry, type ScreenRoute, type StackEntry, HEADERLESS, STACKS, initialRouteOf } from './routes';
-import { Colors, Fonts, minimumTouchArea } from '../../theme';
+import type { RootEntry } from './routes';
 import { translateOwn } from '../../i18n/translate';
-import { SCREENS } from './screens';
+import { loadAfterLogin } from '../loadAfterLogin';
+import { AUTH_SCREENS } from './authScreens';
+import { stackOf } from './stackOf';
 
 const RootSwitch = createStackNavigator();
-const stackNavigators: Record<StackEntry, ReturnType<typeof createStackNavigator>> = {
-  AuthenticationStack: createStackNavigator(),
-  DashboardStack: createStackNavigator(),
-};
 
 /** The entry arriving fades in over 500 ms while the one leaving slides down in its first 400 ms, easing in. */
 function switchTransition({ current, next, layouts }: StackCardInterpolationProps) {
@@ -36,43 +32,17 @@ const switchOptions: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
-/** The header's back control, big enough for a gloved finger. */
-function BackControl(props: StackHeaderLeftProps) {
-  if (!props.canGoBack) return null;
-  return <HeaderBackButton {...props} style={styles.back} />;
-}
+const AuthenticationStack = stackOf('AuthenticationStack', AUTH_SCREENS);
+const LazyDashboardStack = lazy(() => loadAfterLogin().then(({ DashboardStack }) => ({ default: DashboardStack })));
 
-function screenOptions(route: ScreenRoute): StackNavigationOptions {
-  return {
-    headerShown: !HEADERLESS.has(route),
-    title: '',
-    headerStyle: { backgroundColor: Colors.backgroundList },
-    headerTitleStyle: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.large, color: Colors.textColor },
-    headerTintColor: Colors.textColor,
-    headerBackButtonDisplayMode: 'minimal',
-    // Looked up whenever the stack draws, so that the back control is named in the active language.
-    headerBackAccessibilityLabel: translateOwn('label.back'),
-    headerLeft: BackControl,
-    // On the web a card would grow with its content and scroll the page; held to its box, lists scroll themselves.
-    cardStyle: { flex: 1, overflow: 'hidden' },
-  };
+/** Draws nothing until its chunk is in; coming from the verification screen, which fetches it, it already is. */
+function DashboardStack() {
+  return (
+    <Suspense fallback={null}>
+      <LazyDashboardStack />
+    </Suspense>
+  );
 }
-
-function stackOf(entry: StackEntry) {
-  const Stack = stackNavigators[entry];
-  return function StackOfEntry() {
-    return (
-      <Stack.Navigator initialRouteName={initialRouteOf(entry)}>
-        {STACKS[entry].map((route) => (
-          <Stack.Screen key={route} name={route} component={SCREENS[route]} options={() => screenOptions(route)} />
-        ))}
-      </Stack.Navigator>
-    );
-  };
-}
-
-const AuthenticationStack = stackOf('AuthenticationStack');
-const DashboardStack = stackOf('DashboardStack');
 
 // The screens have no titles of their own; the browser's tab keeps the product's name.
 const documentTitle = { formatter: () => translateOwn('label.brand') };
@@ -110,5 +80,4 @@ export function NavigationRoot({ onEntryShown }: NavigationRootProps) {
   );
 }
 
-// Square: the library's rounded corners let taps at the touch area's corners through to what is behind.
-const styles = StyleSheet.create({ fill: { flex: 1 }, back: { ...minimumTouchArea, borderRadius: 0 } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

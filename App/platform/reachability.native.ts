@@ -1,12 +1,9 @@
 /** Network reachability: reports of changes, and the present state on request. */
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-export interface ReachabilityReport {
-  type: string;
-  isConnected: boolean | null;
-  isInternetReachable: boolean | null;
-  details: unknown;
-}
+import type { ReachabilityReport } from './reachabilityReport';
+
+export type { ReachabilityReport };
 
 // Internet reachability is never consulted, so the monitor must not probe any outside host.
 NetInfo.configure({ reachabilityShouldRun: () => false, useNativeReachability: false });

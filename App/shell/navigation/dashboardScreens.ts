@@ -1,10 +1,4 @@
-/** Which component draws each route of the two stacks. */
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
-
-import { LoginScreen } from '../../auth/LoginScreen';
-import { VerificationScreen } from '../../auth/VerificationScreen';
+/** Which component draws each route of the dashboard stack, fetched with the rest of what follows the sign-in. */
 import { CheckInDetailScreen } from '../../checkin/CheckInDetailScreen';
 import { CheckInScanQRScreen } from '../../checkin/CheckInScanQRScreen';
 import { CheckOutDetailScreen } from '../../checkout/CheckOutDetailScreen';
@@ -23,12 +17,10 @@ import { OfflineScreen } from '../../offline/OfflineScreen';
 import { DashBoardScreen } from '../../parking/DashBoardScreen';
 import { VehicalInParkingScreen } from '../../parking/VehicalInParkingScreen';
 import { SettingScreen } from '../../settings/SettingScreen';
-import type { ScreenRoute } from './routes';
+import type { DashboardRoute } from './routes';
+import type { ScreenTable } from './stackOf';
 
-export const SCREENS: Readonly<Record<ScreenRoute, ComponentType<StackScreenProps<ParamListBase>>>> = {
-  LoginScreen,
-  VerificationScreen,
-  OfflineScreen,
+export const DASHBOARD_SCREENS: ScreenTable<DashboardRoute> = {
   DashBoardScreen,
   SettingScreen,
   VehicalInParkingScreen,
@@ -46,4 +38,5 @@ export const SCREENS: Readonly<Record<ScreenRoute, ComponentType<StackScreenProp
   LostTicketInstructionScreen,
   LostTicketConfirmParkingScreen,
   LostTicketVehicleDetailScreen,
+  OfflineScreen,
 };

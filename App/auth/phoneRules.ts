@@ -1,0 +1,28 @@
+/**
+ * The phone rules (the numbering plan's library and metadata) are needed only from the first
+ * keystroke, so they come as a chunk of their own, fetched when the screen is idle.
+ */
+import { useEffect, useState } from 'react';
+
+import { whenIdle } from '../platform/idle';
+import { loadOnce } from '../shell/loadOnce';
+
+/** The most characters the phone input shows, the formatter's blanks included; also its `maxLength`. */
+export const PHONE_INPUT_MAX_LENGTH = 12;
+
+export type PhoneRules = typeof import('./phone');
+
+export const loadPhoneRules = loadOnce(() => import('./phone'));
+
+/** The phone rules once they are in; nothing until then. */
+export function usePhoneRules(): PhoneRules | undefined {
+  const [rules, setRules] = useState<PhoneRules>();
+  useEffect(() => {
+    let left = false;
+    whenIdle(() => void loadPhoneRules().then((loaded) => !left && setRules(loaded)));
+    return () => {
+      left = true;
+    };
+  }, []);
+  return rules;
+}
