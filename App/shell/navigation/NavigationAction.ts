@@ -80,6 +80,13 @@ export const NavigationAction = {
     return activeRoute()?.name as RootEntry | undefined;
   },
 
+  /** The active entry once its own stack is drawn: a stack that comes in a deferred chunk may still be loading. */
+  getDrawnEntry(): RootEntry | undefined {
+    const route = activeRoute();
+    if (!route) return undefined;
+    return route.name === 'Root' || route.state?.stale === false ? (route.name as RootEntry) : undefined;
+  },
+
   navigate(name: RouteName, params?: Params, delay = 0): void {
     if (name === NavigationAction.getCurrentRoute()) return;
     dismissKeyboard();

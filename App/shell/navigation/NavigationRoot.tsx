@@ -48,7 +48,7 @@ function DashboardStack() {
 const documentTitle = { formatter: () => translateOwn('label.brand') };
 
 export interface NavigationRootProps {
-  /** Told each time another root entry becomes the active one. */
+  /** Told each time another root entry becomes the active one, once its stack is drawn (commands can reach its screens). */
   onEntryShown?: (entry: RootEntry) => void;
 }
 
@@ -56,10 +56,10 @@ export function NavigationRoot({ onEntryShown }: NavigationRootProps) {
   const ref = useNavigationContainerRef();
   const shownEntry = useRef<RootEntry | undefined>(undefined);
   const onStateChange = () => {
-    const entry = NavigationAction.getCurrentRoute();
-    if (entry === shownEntry.current) return;
+    const entry = NavigationAction.getDrawnEntry();
+    if (entry === undefined || entry === shownEntry.current) return;
     shownEntry.current = entry;
-    if (entry !== undefined) onEntryShown?.(entry);
+    onEntryShown?.(entry);
   };
   return (
     <View style={styles.fill}>
