@@ -9,12 +9,12 @@ import { type CDPSession, chromium, type Page } from '@playwright/test';
 
 import { CHROMIUM_PATH } from '../e2e/browser';
 import { writeCameraVideo } from '../e2e/qrVideo';
-import { CUSTOMERS, OPERATOR } from '../server/seed';
+import { CUSTOMERS } from '../server/seed';
 
 import { startServerProcess } from './serverProcess';
+import { BENCH_OTP, signIn } from './signIn';
 
 export const CYCLES = 200;
-const OTP = '123456';
 const STEP_TIMEOUT_MS = 15_000;
 
 export interface HeapReading {
@@ -31,16 +31,6 @@ export interface MemoryFigures {
 }
 
 const customer = CUSTOMERS.find((candidate) => !candidate.parked)!;
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  const phone = page.getByLabel('Phone Number', { exact: true });
-  await phone.pressSequentially(OPERATOR.phoneNational.replace(/\D/g, ''), { timeout: STEP_TIMEOUT_MS });
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await page.getByLabel('Code digit 1 of 6', { exact: true }).click({ timeout: STEP_TIMEOUT_MS });
-  await page.keyboard.type(OTP);
-  await page.getByRole('button', { name: 'IN', exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
-}
 
 const SEEN = 'data-bench-seen';
 
@@ -88,7 +78,7 @@ export async function measureMemory(appOut: string, cycles = CYCLES): Promise<Me
   const workDir = mkdtempSync(join(tmpdir(), 'bench-memory-'));
   const video = join(workDir, 'camera.y4m');
   writeCameraVideo(video, { qr: customer.entryPayload });
-  const server = await startServerProcess(appOut, { otp: OTP });
+  const server = await startServerProcess(appOut, { otp: BENCH_OTP });
   const browser = await chromium.launch({
     executablePath: CHROMIUM_PATH,
     headless: true,

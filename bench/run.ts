@@ -5,6 +5,7 @@ import { measureLighthouse } from './lighthouse';
 import { LARGE_LIST, SMALL_LIST, measureListScroll } from './listScroll';
 import { measureMemory } from './memory';
 import { measureQrDecode } from './qrDecode';
+import { CAMERA_FPS, measureScanLatency } from './scanLatency';
 import { standInDaysRows } from './standInDays';
 import { measureStartup } from './startup';
 
@@ -75,12 +76,26 @@ async function qrDecode(): Promise<void> {
   row('qr.read.framesAfterWhole', String(framesLate ?? 'never'), '3', framesLate === undefined ? undefined : framesLate / 3, '<= 1');
 }
 
+/** From the camera's first frame showing the entry code whole to the check-in detail drawn. */
+async function scanLatency(): Promise<void> {
+  const scan = await measureScanLatency(APP_OUT);
+  const frameMs = 1000 / CAMERA_FPS;
+  row('scan.detail.framesAfterWhole', (scan.detailMs / frameMs).toFixed(2), '3', scan.detailMs / frameMs / 3, '<= 1');
+  row('scan.detail.msAfterWhole', ms(scan.detailMs), ms(3 * frameMs), scan.detailMs / (3 * frameMs), `<= 1 (${CAMERA_FPS} fps)`);
+  row('scan.read.msAfterWhole', ms(scan.readMs), '-', undefined, '(frame to the decoder\'s text)');
+  row('scan.detail.msAfterRead', ms(scan.detailAfterReadMs), '-', undefined, '(text to the detail in the page)');
+  row('scan.detail.msToDraw', ms(scan.drawMs), '-', undefined, '(to the frame drawing it)');
+  row('scan.camera.leadIn', ms(scan.leadInMs), ms(1000), scan.leadInMs / 1000, '(white view before the code)');
+}
+
 async function main(): Promise<void> {
   console.log(['name'.padEnd(34), 'value'.padStart(12), 'reference'.padStart(12), 'ratio'.padStart(8), 'goal'].join(' '));
+  // `scan` alone measures the scan on the web build an earlier run left in bench/.out.
+  if (process.argv[2] === 'scan') return scanLatency();
   const size = await bundles();
   await startup(size);
   await lighthouse();
-  for (const section of [memory, listScroll, qrDecode, () => standInDaysRows(row)]) await section();
+  for (const section of [memory, listScroll, qrDecode, scanLatency, () => standInDaysRows(row)]) await section();
 }
 
 void main();

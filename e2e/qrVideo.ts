@@ -40,11 +40,25 @@ export function qrLumaPlane(text: string): Uint8Array {
   return luma;
 }
 
+/** One steady view of a video: `luma` held for `frameCount` frames. */
+export interface VideoShot {
+  luma: Uint8Array;
+  frameCount: number;
+}
+
+/** A grey-scale Y4M video of its shots one after another. */
+export function y4mShots(shots: readonly VideoShot[]): Buffer {
+  const chroma = Buffer.alloc((FRAME_WIDTH / 2) * (FRAME_HEIGHT / 2), NEUTRAL_CHROMA);
+  const frames = shots.flatMap(({ luma, frameCount }) => {
+    const frame = Buffer.concat([Buffer.from(FRAME_MARKER, 'ascii'), luma, chroma, chroma]);
+    return Array.from({ length: frameCount }, () => frame);
+  });
+  return Buffer.concat([Buffer.from(Y4M_HEADER, 'ascii'), ...frames]);
+}
+
 /** A grey-scale Y4M video of identical frames showing `luma`. */
 export function y4mVideo(luma: Uint8Array, frameCount = FRAME_COUNT): Buffer {
-  const chroma = Buffer.alloc((FRAME_WIDTH / 2) * (FRAME_HEIGHT / 2), NEUTRAL_CHROMA);
-  const frame = Buffer.concat([Buffer.from(FRAME_MARKER, 'ascii'), luma, chroma, chroma]);
-  return Buffer.concat([Buffer.from(Y4M_HEADER, 'ascii'), ...Array.from({ length: frameCount }, () => frame)]);
+  return y4mShots([{ luma, frameCount }]);
 }
 
 export function cameraVideo(scene: CameraScene): Buffer {
