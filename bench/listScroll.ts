@@ -10,7 +10,8 @@ import type { CDPSession, Page } from '@playwright/test';
 
 import type { ServerVehicle } from '../App/api/endpoints';
 import { launchBrowser } from '../e2e/browser';
-import { OPERATOR } from '../server/seed';
+import { lotCardName } from '../e2e/lotCardName';
+import { OPERATOR, PARKING_LOT } from '../server/seed';
 import { startServer } from '../server/server';
 
 const OTP = '246810';
@@ -132,8 +133,7 @@ async function measureAt(size: number, appDir: string): Promise<SizeCosts> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
 
-    // The lot card is named by what it shows: the lot, the date, then the count.
-    await page.getByRole('button', { name: new RegExp(`\\d{4}\\s*${size}$`) }).click();
+    await page.getByRole('button', { name: lotCardName(PARKING_LOT.name, size) }).click();
     await page.getByTestId('vehicles-in-parking').waitFor();
     await page.getByTestId('parking-list-item-plate').first().waitFor();
     const vehicles = await roundsOf(page, cdp, 'vehicles-in-parking');

@@ -3,11 +3,12 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page, Request } from '@playwright/test';
 import { OPERATOR, PARKING_LOT } from '../server/seed';
-import { ownEn } from '../App/i18n/catalogues/ownEn';
-import { ownKh } from '../App/i18n/catalogues/ownKh';
 import { PERSISTED_RECORD_KEY } from './appContract';
 import { expect, type AppDriver } from './fixtures';
 import type { StandInServer } from './standInServer';
+import { lotCardName } from './lotCardName';
+
+export { lotCardName };
 
 export const DEMO_PHONE = OPERATOR.phoneNational;
 export const CODE_LENGTH = 6;
@@ -33,18 +34,6 @@ export async function expectVerificationScreen(page: Page): Promise<void> {
   await expect(page.getByText('Verification Code', { exact: true })).toBeVisible();
   await expect(codeCell(page, 1)).toBeVisible();
 }
-
-const escapedForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** The lot card's accessible name is a sentence, in either language, of what it shows: the lot, today's date and the count. */
-export const lotCardName = (lot: string, count: number) => {
-  const sentence = (template: string) =>
-    escapedForPattern(template)
-      .replace('%\\{lot\\}', escapedForPattern(lot))
-      .replace('%\\{date\\}', '\\d{2} \\w{3} \\d{4}')
-      .replace('%\\{count\\}', String(count));
-  return new RegExp(`^(?:${sentence(ownEn.label.lotCard)}|${sentence(ownKh.label.lotCard)})$`);
-};
 
 /** The lot card names the lot and carries the count in its accessible name. */
 export async function expectDashboard(page: Page, count: number = PARKED_AT_START): Promise<void> {
