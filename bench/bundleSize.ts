@@ -55,12 +55,17 @@ export interface BundleSizes {
   webFonts: number;
 }
 
-export function measureBundleSize(): BundleSizes {
+/** Exports the app and the bare pages into bench/.out, where the later sections find them. */
+export function buildBenchApps(): void {
   exportFor('web', root, APP_OUT, ['node', 'scripts/with-config.mjs', 'expo']);
   exportFor('web', join(root, 'bench/bare'), BARE_OUT, [join(root, 'node_modules/.bin/expo')]);
   exportFor('web', join(root, 'bench/bareRoot'), BARE_ROOT_OUT, [join(root, 'node_modules/.bin/expo')]);
   exportFor('android', root, ANDROID_OUT, ['node', 'scripts/with-config.mjs', 'expo']);
   exportFor('android', join(root, 'bench/bareRoot'), BARE_ROOT_ANDROID_OUT, [join(root, 'node_modules/.bin/expo')]);
+}
+
+/** The sizes of the builds in bench/.out. */
+export function readBundleSizes(): BundleSizes {
   return {
     app: gzipOfScripts(APP_OUT),
     bare: gzipOfScripts(BARE_OUT),

@@ -1,6 +1,6 @@
 // Benchmarks, measured in one run and printed as `name value reference ratio goal` rows (see the
 // README); not part of the pass/fail tests. Each section measures one thing and prints its rows.
-import { APP_OUT, BARE_OUT, type BundleSizes, measureBundleSize } from './bundleSize';
+import { APP_OUT, BARE_OUT, type BundleSizes, buildBenchApps, readBundleSizes } from './bundleSize';
 import { measureLighthouse } from './lighthouse';
 import { LARGE_LIST, SMALL_LIST, measureListScroll } from './listScroll';
 import { measureMemory } from './memory';
@@ -18,13 +18,10 @@ function row(name: string, value: string, reference: string, ratio: number | und
   console.log([name.padEnd(34), value.padStart(12), reference.padStart(12), (ratio === undefined ? '-' : ratio.toFixed(3)).padStart(8), goal].join(' '));
 }
 
-/** Builds the app (web and Android) and the bare pages; the later sections use these builds. */
-async function bundles(): Promise<BundleSizes> {
-  const size = measureBundleSize();
+async function bundles(size: BundleSizes): Promise<void> {
   row('web.js.gzip.all', kb(size.app), kb(size.bare), size.app / size.bare, '(bare page; every chunk)');
   row('android.hermes.bundle', kb(size.android), kb(size.bareRootAndroid), size.android / size.bareRootAndroid, '<= 1.6 (bare Expo app)');
   row('web.fonts.shipped', kb(size.webFonts), '-', undefined, '(only the faces used)');
-  return size;
 }
 
 async function startup(size: BundleSizes): Promise<void> {
@@ -88,14 +85,27 @@ async function scanLatency(): Promise<void> {
   row('scan.camera.leadIn', ms(scan.leadInMs), ms(1000), scan.leadInMs / 1000, '(white view before the code)');
 }
 
+const SECTIONS: Record<string, (size: BundleSizes) => Promise<void>> = {
+  bundles,
+  startup,
+  lighthouse,
+  memory,
+  lists: listScroll,
+  qr: qrDecode,
+  scan: scanLatency,
+  standIn: async () => standInDaysRows(row),
+};
+
 async function main(): Promise<void> {
+  // Named sections run alone on the builds an earlier run left in bench/.out; no names builds
+  // afresh and runs them all.
+  const named = process.argv.slice(2);
+  const unknown = named.filter((name) => !(name in SECTIONS));
+  if (unknown.length > 0) throw new Error(`No bench section ${unknown.join(', ')}; there are ${Object.keys(SECTIONS).join(', ')}.`);
+  if (named.length === 0) buildBenchApps();
+  const size = readBundleSizes();
   console.log(['name'.padEnd(34), 'value'.padStart(12), 'reference'.padStart(12), 'ratio'.padStart(8), 'goal'].join(' '));
-  // `scan` alone measures the scan on the web build an earlier run left in bench/.out.
-  if (process.argv[2] === 'scan') return scanLatency();
-  const size = await bundles();
-  await startup(size);
-  await lighthouse();
-  for (const section of [memory, listScroll, qrDecode, scanLatency, () => standInDaysRows(row)]) await section();
+  for (const name of named.length > 0 ? named : Object.keys(SECTIONS)) await SECTIONS[name](size);
 }
 
 void main();
