@@ -2,7 +2,7 @@ import type { SignInData } from '../api/endpoints';
 import type { ApiResponse } from '../api/types';
 import { config } from '../shell/config';
 import { INITIAL_STATE, LoginActions, LoginSelectors, reducer } from './loginSlice';
-import { Decrypt } from './seal';
+import { Decrypt, Encrypt } from './seal';
 import { type SignInAnswer, UserInfo } from './UserInfo';
 
 const TOKEN = 'Bearer eyJhbGciOiJIUzI1NiJ9.payload.signature';
@@ -27,7 +27,7 @@ describe('UserInfo', () => {
       headers: { authorization: TOKEN, 'content-type': 'application/json' },
       body: { data: DATA },
     };
-    const record = UserInfo(response);
+    const record = UserInfo(response, Encrypt);
     expect(record).toEqual({
       authTokenID: 501,
       authTokenAuthID: 77,
@@ -45,23 +45,23 @@ describe('UserInfo', () => {
     ['no authorization header', {}],
     ['an empty authorization header', { authorization: '' }],
   ])('gives no token at all for %s', (_name, headers) => {
-    expect(UserInfo(answer(headers)).accessToken).toBeNull();
+    expect(UserInfo(answer(headers), Encrypt).accessToken).toBeNull();
   });
 
   it('gives no token when no passphrase is configured', () => {
     jest.replaceProperty(config, 'tokenKey', '');
-    expect(UserInfo(answer({ authorization: TOKEN })).accessToken).toBeNull();
+    expect(UserInfo(answer({ authorization: TOKEN }), Encrypt).accessToken).toBeNull();
   });
 
   it('a lot without a name leaves the lot name empty once signed in', () => {
-    const record = UserInfo(answer({ authorization: TOKEN }, { ...DATA, parkingLot: { id: 3 } }));
+    const record = UserInfo(answer({ authorization: TOKEN }, { ...DATA, parkingLot: { id: 3 } }), Encrypt);
     const state = reducer(INITIAL_STATE, LoginActions.onLoginSuccess(record));
     expect(state.parkingLot).toEqual({ id: 3 });
     expect(LoginSelectors.parkingNameSelector({ loginReducer: state })).toBeUndefined();
   });
 
   it('an answer missing its records gives nothing for their fields instead of failing', () => {
-    expect(UserInfo(answer({ authorization: TOKEN }, {}))).toEqual({
+    expect(UserInfo(answer({ authorization: TOKEN }, {}), Encrypt)).toEqual({
       ...INITIAL_STATE,
       accessToken: expect.any(String),
     });

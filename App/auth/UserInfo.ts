@@ -1,8 +1,8 @@
 /** Turns the server's answer to a successful sign-in into the record the login slice keeps. */
 import type { SignInData } from '../api/endpoints';
 import type { ApiResponse } from '../api/types';
+import type { Seal } from './loadSeal';
 import type { LoginRecord, ParkingLot } from './loginSlice';
-import { Encrypt } from './seal';
 
 /** The sign-in answer as it may arrive: the server is not trusted to send every field. */
 export type SignInAnswer = ApiResponse<{
@@ -16,13 +16,14 @@ export type SignInAnswer = ApiResponse<{
  * so the operator is not taken for signed in: no `Authorization` header is set and the next start
  * shows the login screen. A token that cannot be sealed is treated the same.
  */
-function sealedToken(headers: Record<string, string> | undefined): string | null {
+function sealedToken(headers: Record<string, string> | undefined, encrypt: Seal['Encrypt']): string | null {
   const token = headers?.authorization;
   if (token === undefined || token === null || String(token) === '') return null;
-  return Encrypt(String(token)) ?? null;
+  return encrypt(String(token)) ?? null;
 }
 
-export function UserInfo(response: SignInAnswer): LoginRecord {
+/** `encrypt` is the seal's `Encrypt`, handed in because the seal comes as a chunk of its own. */
+export function UserInfo(response: SignInAnswer, encrypt: Seal['Encrypt']): LoginRecord {
   const data = response.body?.data;
   return {
     authTokenID: data?.authToken?.id ?? null,
@@ -31,6 +32,6 @@ export function UserInfo(response: SignInAnswer): LoginRecord {
     status: data?.auth?.status ?? null,
     phoneNumber: data?.auth?.phone_number ?? null,
     parkingLot: data?.parkingLot ?? {},
-    accessToken: sealedToken(response.headers),
+    accessToken: sealedToken(response.headers, encrypt),
   };
 }

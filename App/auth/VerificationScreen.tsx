@@ -11,6 +11,7 @@ import { loadAfterLogin } from '../shell/loadAfterLogin';
 import { Colors, Fonts, Metrics, minimumTouchArea } from '../theme';
 import { BackgroundScreen } from './BackgroundScreen';
 import { CodeEntryField, type CodeEntryFieldHandle, framedCodeCell } from './CodeEntryField';
+import { loadSeal } from './loadSeal';
 import { LoginActions } from './loginSlice';
 import { usePhoneRules } from './phoneRules';
 
@@ -42,9 +43,16 @@ export function VerificationScreen({ navigation, route }: StackScreenProps<Param
       }),
     [navigation],
   );
-  // What follows the sign-in is fetched while the attendant waits for the code, not while the
-  // sign-in screen is still starting, where its evaluation would hold the page up.
-  useEffect(() => whenIdle(() => void loadAfterLogin()), []);
+  // What follows the sign-in, and the seal the sign-in needs, are fetched while the attendant waits
+  // for the code, not while the sign-in screen is still starting, where their evaluation would hold the page up.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void loadSeal();
+        void loadAfterLogin();
+      }),
+    [],
+  );
   const { phoneNumber, formattedPhone } = paramsOf(route.params);
   const phoneRules = usePhoneRules();
   const resendLabel = translate('screen.login1.resend_button');

@@ -11,6 +11,7 @@ import type { Action } from '../shell/conventions';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
 import { watchAutoLogin, watchLogout, watchRequestOTP, watchResendOtpRequest, watchVerifyOTP } from './authFlows';
+import { loadSeal } from './loadSeal';
 import { INITIAL_STATE, LoginActions, type LoginState, reducer as loginReducer } from './loginSlice';
 import { Decrypt, Encrypt } from './seal';
 
@@ -18,6 +19,8 @@ jest.mock('../api/Api', () => ({ Api: { setHeaders: jest.fn(), requestOTP: jest.
 jest.mock('../api/dialogs', () => ({ AlertError: jest.fn(), Inform: jest.fn(), Prompt: jest.fn() }));
 jest.mock('../shell/navigation/NavigationAction', () => ({ NavigationAction: { navigate: jest.fn(), back: jest.fn() } }));
 jest.mock('../shell/navigation/ShowLoadingModal', () => ({ ShowLoadingModal: jest.fn() }));
+// The real loader, watched: the seal is a chunk that only a stored token or a sign-in may fetch.
+jest.mock('./loadSeal', () => ({ loadSeal: jest.fn() }));
 
 const KEY = 'flow-test-key';
 const TOKEN = 'Bearer eyJhbGciOiJIUzI1NiJ9.flow-test.signature';
@@ -90,6 +93,7 @@ const signinPhones = () => api.signin.mock.calls.map(([body]) => body.phone_numb
 beforeEach(() => {
   jest.resetAllMocks();
   jest.replaceProperty(config, 'tokenKey', KEY);
+  jest.mocked(loadSeal).mockImplementation(jest.requireActual<typeof import('./loadSeal')>('./loadSeal').loadSeal);
   timeline = [];
   api.setHeaders.mockImplementation((headers) => void timeline.push(`header ${Object.keys(headers).join()}`));
   api.requestOTP.mockImplementation(async ({ phone_number }) => {
@@ -120,6 +124,7 @@ describe('automatic sign-in', () => {
     expect(timeline).toEqual(['put AUTO_LOGIN', 'navigate AuthenticationStack']);
     expect(api.requestOTP).not.toHaveBeenCalled();
     expect(api.signin).not.toHaveBeenCalled();
+    expect(loadSeal).not.toHaveBeenCalled();
   });
 
   it('with a stored token sets Authorization, then asks for the vehicles, then opens the dashboard', async () => {
@@ -128,6 +133,7 @@ describe('automatic sign-in', () => {
     await settle();
     expect(timeline).toEqual(['put AUTO_LOGIN', 'header Authorization', 'put FETCH_ACTIVE_PARKING_REQUEST', 'navigate DashboardStack']);
     expect(api.setHeaders).toHaveBeenCalledWith({ Authorization: TOKEN });
+    expect(loadSeal).toHaveBeenCalled();
   });
 
   it.each([

@@ -18,8 +18,8 @@ import { ParkingActions } from '../parking/parkingSlice';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
 import { signOut } from '../shell/signOutFlow';
+import { loadSeal, type Seal } from './loadSeal';
 import { AUTO_LOGIN, LOGIN, LoginActions, LoginSelectors, LOGOUT, OTP, RESEND_OTP } from './loginSlice';
-import { Decrypt } from './seal';
 import { UserInfo } from './UserInfo';
 
 type OtpRequestAction = ReturnType<typeof LoginActions.onRequestOTP>;
@@ -46,7 +46,9 @@ function* underLoadingOverlay(work: () => SagaIterator): SagaIterator {
  */
 function* authorizeWithStoredToken(): SagaIterator<boolean> {
   const sealed: string | null = yield select(LoginSelectors.accessTokenSelector);
-  const token = sealed ? Decrypt(sealed) : '';
+  if (!sealed) return false;
+  const { Decrypt }: Seal = yield call(loadSeal);
+  const token = Decrypt(sealed);
   if (!token) return false;
   yield call(Api.setHeaders, { Authorization: token });
   return true;
@@ -85,8 +87,10 @@ function* requestOTP({ payload }: OtpRequestAction): SagaIterator {
 }
 
 function* signIn(phoneNumber: string, otp: string): SagaIterator {
+  // Asked for before the code is sent, so that a seal that cannot be fetched never spends the code.
+  const { Encrypt }: Seal = yield call(loadSeal);
   const response: ApiResponse<SignInData> = yield call(Api.signin, { phone_number: phoneNumber, otp });
-  yield put(LoginActions.onLoginSuccess(UserInfo(response)));
+  yield put(LoginActions.onLoginSuccess(UserInfo(response, Encrypt)));
   yield call(authorizeWithStoredToken);
   yield put(ParkingActions.onFetchActiveParkingRequest());
 }
