@@ -5,10 +5,11 @@ import { vibrate } from '../platform/vibration';
 import { MIXPANEL_EVENTS_NAME, trackWithProperty } from '../shell/analytics';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
-import { watchCheckIn } from './checkInFlow';
+import { watchCheckIn } from './checkInWatchers';
 import { CheckinActions, INITIAL_STATE, reducer as checkInReduer } from './checkInSlice';
 import { deferred, settle, startFlowStore, timeline } from './testing/flowTestStore';
 import type { QrPayload } from './qrPayload';
+import { loadAfterLogin } from '../shell/loadAfterLogin';
 
 jest.mock('../api/Api', () => ({ Api: { checkiInParking: jest.fn(), getVehiclesByLicenseNumber: jest.fn() } }));
 jest.mock('../api/dialogs', () => ({ AlertError: jest.fn(), Inform: jest.fn() }));
@@ -16,6 +17,8 @@ jest.mock('../shell/navigation/NavigationAction', () => ({ NavigationAction: { p
 jest.mock('../shell/navigation/ShowLoadingModal', () => ({ ShowLoadingModal: jest.fn() }));
 jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
 jest.mock('../shell/analytics', () => ({ ...jest.requireActual('../shell/analytics'), trackWithProperty: jest.fn() }));
+// The flows' bodies are in, as once the dashboard has drawn (`deferredFlow` has its own tests of the wait).
+beforeAll(() => loadAfterLogin());
 
 const checkIn = jest.mocked(Api.checkiInParking);
 const parkedWithPlate = jest.mocked(Api.getVehiclesByLicenseNumber);

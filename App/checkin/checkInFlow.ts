@@ -1,6 +1,6 @@
 /** The check-in submission: one request at a time, from the server call to the dashboard. */
 import type { SagaIterator } from 'redux-saga';
-import { call, put, takeLeading } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { Api } from '../api/Api';
 import { AlertError, Inform } from '../api/dialogs';
@@ -13,7 +13,7 @@ import { MIXPANEL_EVENTS_NAME, trackWithProperty } from '../shell/analytics';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
 import { isRecord } from '../lib/isRecord';
-import { CHECK_IN, type CheckInRequestAction, CheckinActions } from './checkInSlice';
+import { type CheckInRequestAction, CheckinActions } from './checkInSlice';
 import { payloadField, type QrPayload, vehicleMessage } from './qrPayload';
 
 const asNumber = (value: unknown) => (typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value)) ? Number(value) : NaN);
@@ -60,7 +60,7 @@ function sendCheckIn(payload: QrPayload): Promise<void> {
   });
 }
 
-function* checkIn({ payload }: CheckInRequestAction): SagaIterator {
+export function* checkIn({ payload }: CheckInRequestAction): SagaIterator {
   try {
     yield call(ShowLoadingModal, true);
     yield call(sendCheckIn, payload);
@@ -81,8 +81,4 @@ function* checkIn({ payload }: CheckInRequestAction): SagaIterator {
     yield call(AlertError, ErrorMessage(failure));
     yield call(ShowLoadingModal, false);
   }
-}
-
-export function* watchCheckIn(): SagaIterator {
-  yield takeLeading(CHECK_IN.REQUEST, checkIn);
 }

@@ -6,16 +6,19 @@ import { Vehicle } from '../parking/records';
 import { vibrate } from '../platform/vibration';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
-import { watchCheckOut } from './checkOutFlow';
+import { watchCheckOut } from './checkOutWatchers';
 import { CheckOutActions, type CheckOutRequest, reducer as checkOutReducer } from './checkOutSlice';
 import { answerWith, serverStay } from './testing/stayFixture';
 import { ParkingByTicketActions, reducer as parkingByTicketNumberReducer } from './ticketLookupSlice';
+import { loadAfterLogin } from '../shell/loadAfterLogin';
 
 jest.mock('../api/Api', () => ({ Api: { checkOutParking: jest.fn(), getParkingDetailByID: jest.fn() } }));
 jest.mock('../api/dialogs', () => ({ AlertError: jest.fn(), Inform: jest.fn() }));
 jest.mock('../shell/navigation/NavigationAction', () => ({ NavigationAction: { popToTop: jest.fn(), navigate: jest.fn() } }));
 jest.mock('../shell/navigation/ShowLoadingModal', () => ({ ShowLoadingModal: jest.fn() }));
 jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
+// The flows' bodies are in, as once the dashboard has drawn (`deferredFlow` has its own tests of the wait).
+beforeAll(() => loadAfterLogin());
 
 const checkOut = jest.mocked(Api.checkOutParking);
 const stayById = jest.mocked(Api.getParkingDetailByID);

@@ -1,6 +1,6 @@
 /** The check-out submission: one request at a time, from the server call to the dashboard. */
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, takeLeading } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { Api } from '../api/Api';
 import { AlertError, Inform } from '../api/dialogs';
@@ -15,7 +15,7 @@ import { isRecord } from '../lib/isRecord';
 import { vibrate } from '../platform/vibration';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
-import { CHECK_OUT, CheckOutActions, type CheckOutRequestAction } from './checkOutSlice';
+import { CheckOutActions, type CheckOutRequestAction } from './checkOutSlice';
 import { ParkingByNumberSelector } from './ticketLookupSlice';
 
 /**
@@ -54,7 +54,7 @@ function sendCheckOut(parkingNo: unknown, lookedUp: ParkingRecord | undefined): 
   });
 }
 
-function* checkOut({ payload }: CheckOutRequestAction): SagaIterator {
+export function* checkOut({ payload }: CheckOutRequestAction): SagaIterator {
   try {
     yield call(ShowLoadingModal, true);
     const lookedUp: ParkingRecord | undefined = yield select(ParkingByNumberSelector.parkingByTicketResponseSelector);
@@ -75,8 +75,4 @@ function* checkOut({ payload }: CheckOutRequestAction): SagaIterator {
     yield call(ShowLoadingModal, false);
     yield call(AlertError, ErrorMessage(failure));
   }
-}
-
-export function* watchCheckOut(): SagaIterator {
-  yield takeLeading(CHECK_OUT.REQUEST, checkOut);
 }

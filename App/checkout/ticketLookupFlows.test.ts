@@ -8,13 +8,16 @@ import { Vehicle, VehicleFromResponse } from '../parking/records';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
 import { answerWith, serverStay } from './testing/stayFixture';
-import { watchParkingByParkingNo, watchParkingByTicketNum } from './ticketLookupFlows';
+import { watchParkingByParkingNo, watchParkingByTicketNum } from './checkOutWatchers';
 import { ParkingByNumberSelector, ParkingByTicketActions, reducer as parkingByTicketNumberReducer } from './ticketLookupSlice';
+import { loadAfterLogin } from '../shell/loadAfterLogin';
 
 jest.mock('../api/Api', () => ({ Api: { getParkingByTicketNumber: jest.fn(), scanToCheckout: jest.fn() } }));
 jest.mock('../api/dialogs', () => ({ AlertError: jest.fn() }));
 jest.mock('../shell/navigation/NavigationAction', () => ({ NavigationAction: { navigate: jest.fn(), popToTop: jest.fn() } }));
 jest.mock('../shell/navigation/ShowLoadingModal', () => ({ ShowLoadingModal: jest.fn() }));
+// The flows' bodies are in, as once the dashboard has drawn (`deferredFlow` has its own tests of the wait).
+beforeAll(() => loadAfterLogin());
 
 const byCode = jest.mocked(Api.getParkingByTicketNumber);
 const byShortId = jest.mocked(Api.scanToCheckout);

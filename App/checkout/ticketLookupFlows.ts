@@ -1,6 +1,6 @@
 /** The two look-ups of a stay, each one at a time, that lead to the check-out detail screen. */
 import type { SagaIterator } from 'redux-saga';
-import { call, put, takeLeading } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { Api } from '../api/Api';
 import { AlertError } from '../api/dialogs';
@@ -14,14 +14,12 @@ import { Vehicle, VehicleFromResponse } from '../parking/records';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
 import {
-  FETCH_PARKING_DATA_BY_PARKING_NO,
-  FETCH_PARKING_DATA_BY_TICKET_NUM,
   type ParkingByParkingNoAction,
   ParkingByTicketActions,
   type ParkingByTicketNumAction,
 } from './ticketLookupSlice';
 
-function* lookUpByTicketNum({ ticketNum }: ParkingByTicketNumAction): SagaIterator {
+export function* lookUpByTicketNum({ ticketNum }: ParkingByTicketNumAction): SagaIterator {
   try {
     yield call(ShowLoadingModal, true);
     const answer: ApiResponse<ServerParkingDetail> = yield call(Api.getParkingByTicketNumber, ticketNum);
@@ -47,7 +45,7 @@ function fieldsOf(payload: unknown): Record<string, unknown> {
   return typeof payload === 'object' && payload !== null && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
 }
 
-function* lookUpByParkingNo({ parkingNo: exitPayload }: ParkingByParkingNoAction): SagaIterator {
+export function* lookUpByParkingNo({ parkingNo: exitPayload }: ParkingByParkingNoAction): SagaIterator {
   try {
     yield call(ShowLoadingModal, true);
     // A code without a usable short identifier is asked for with an empty segment; the server refuses it.
@@ -67,12 +65,4 @@ function* lookUpByParkingNo({ parkingNo: exitPayload }: ParkingByParkingNoAction
     yield call(alertErrorUntilOk, ErrorMessage(failure));
     yield put(ScanQRActions.onAllowQRScanner());
   }
-}
-
-export function* watchParkingByTicketNum(): SagaIterator {
-  yield takeLeading(FETCH_PARKING_DATA_BY_TICKET_NUM.REQUEST, lookUpByTicketNum);
-}
-
-export function* watchParkingByParkingNo(): SagaIterator {
-  yield takeLeading(FETCH_PARKING_DATA_BY_PARKING_NO, lookUpByParkingNo);
 }

@@ -5,13 +5,17 @@ import { deferred, settle, startFlowStore } from '../checkin/testing/flowTestSto
 import { useTimeZone } from '../parking/testTimeZone';
 import { FETCHED_DATA, signals } from '../shell/signals';
 import { all, fork } from 'redux-saga/effects';
-import { dayRecord, watchFetchHistoryByDateRequest, watchFetchHistoryWeeklyRequest } from './historyFlows';
+import { dayRecord } from './historyFlows';
+import { watchFetchHistoryByDateRequest, watchFetchHistoryWeeklyRequest } from './historyWatchers';
 import { HistoryActions, reducer as historyReducer } from './historySlice';
 import { answer, dayPage, serverDayStay } from './testing/dayStays';
 import { dayText } from './weeklyMap';
+import { loadAfterLogin } from '../shell/loadAfterLogin';
 
 jest.mock('../api/Api', () => ({ Api: { getHistoryWeekly: jest.fn(), getHistoryByDate: jest.fn() } }));
 jest.mock('../api/dialogs', () => ({ AlertError: jest.fn() }));
+// The flows' bodies are in, as once the dashboard has drawn (`deferredFlow` has its own tests of the wait).
+beforeAll(() => loadAfterLogin());
 
 const getHistoryWeekly = jest.mocked(Api.getHistoryWeekly);
 const getHistoryByDate = jest.mocked(Api.getHistoryByDate);

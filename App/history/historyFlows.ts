@@ -4,7 +4,7 @@
  * nothing.
  */
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, takeLeading } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { Api } from '../api/Api';
 import { AlertError } from '../api/dialogs';
@@ -14,7 +14,7 @@ import type { ApiResponse } from '../api/types';
 import { type ServerVehicleInput, type VehicleRecord, VehicleFromResponse } from '../parking/records';
 import { isRecord } from '../lib/isRecord';
 import { broadcastFetchedData } from '../shell/signals';
-import { FETCH_HISTORY_BY_DATE, FETCH_HISTORY_WEEKLY, HistoryActions, HistorySelectors, type HistoryByDateRequest } from './historySlice';
+import { HistoryActions, HistorySelectors, type HistoryByDateRequest } from './historySlice';
 import { buildWeeklyMap } from './weeklyMap';
 
 type ByDateRequestAction = ReturnType<typeof HistoryActions.onFetchHistoryByDateRequest>;
@@ -34,7 +34,7 @@ export function dayRecord(element: unknown): VehicleRecord {
   return VehicleFromResponse((isRecord(element) ? element : {}) as ServerVehicleInput);
 }
 
-function* fetchWeek(): SagaIterator {
+export function* fetchWeek(): SagaIterator {
   try {
     const response: ApiResponse<unknown> = yield call(Api.getHistoryWeekly);
     const weekly = buildWeeklyMap(dataOf(response).summary);
@@ -44,7 +44,7 @@ function* fetchWeek(): SagaIterator {
   }
 }
 
-function* fetchDayPage({ payload }: ByDateRequestAction): SagaIterator {
+export function* fetchDayPage({ payload }: ByDateRequestAction): SagaIterator {
   try {
     const offset: number = yield select(HistorySelectors.historyCurrentOffsetSelector);
     const date: string | null = yield select(HistorySelectors.historySelectedDateSelector);
@@ -62,14 +62,4 @@ function* fetchDayPage({ payload }: ByDateRequestAction): SagaIterator {
   } catch (failure) {
     yield call(AlertError, ErrorMessage(failure));
   }
-}
-
-/** One at a time: a weekly request that arrives while one is being answered is not seen. */
-export function* watchFetchHistoryWeeklyRequest(): SagaIterator {
-  yield takeLeading(FETCH_HISTORY_WEEKLY.REQUEST, fetchWeek);
-}
-
-/** One at a time: a page request that arrives while a page is loading is not seen. */
-export function* watchFetchHistoryByDateRequest(): SagaIterator {
-  yield takeLeading(FETCH_HISTORY_BY_DATE.REQUEST, fetchDayPage);
 }

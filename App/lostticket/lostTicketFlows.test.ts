@@ -5,9 +5,10 @@ import { deferred, settle, startFlowStore, timeline } from '../checkin/testing/f
 import { VehicleFromResponse } from '../parking/records';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
-import { watchFetchLostTicketRequest, watchFetchReferenceDocListRequest, watchSubmitLostTicket } from './lostTicketFlows';
+import { watchFetchLostTicketRequest, watchFetchReferenceDocListRequest, watchSubmitLostTicket } from './lostTicketWatchers';
 import { INITIAL_STATE, LostTicketActions, type LostTicketState, reducer as lostTicketReducer } from './lostTicketSlice';
 import { REFERENCE_LIST, answer, serverVehicle } from './testing/lostTicketFixtures';
+import { loadAfterLogin } from '../shell/loadAfterLogin';
 
 jest.mock('../api/Api', () => ({
   Api: { getVehiclesByLicenseNumber: jest.fn(), verifyParkingLotCode: jest.fn(), checkOutParking: jest.fn(), getReferenceDocumentList: jest.fn() },
@@ -15,6 +16,8 @@ jest.mock('../api/Api', () => ({
 jest.mock('../api/dialogs', () => ({ AlertError: jest.fn(), Inform: jest.fn() }));
 jest.mock('../shell/navigation/NavigationAction', () => ({ NavigationAction: { navigate: jest.fn(), popToTop: jest.fn() } }));
 jest.mock('../shell/navigation/ShowLoadingModal', () => ({ ShowLoadingModal: jest.fn() }));
+// The flows' bodies are in, as once the dashboard has drawn (`deferredFlow` has its own tests of the wait).
+beforeAll(() => loadAfterLogin());
 
 const dispatched = jest.fn();
 const mocks = {

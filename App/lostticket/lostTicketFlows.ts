@@ -4,7 +4,7 @@
  * as "Oops." with the server's message and changes nothing in the slice.
  */
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, takeLeading } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { Api } from '../api/Api';
 import { AlertError, Inform } from '../api/dialogs';
@@ -21,14 +21,11 @@ import { VehicleFromResponse, type VehicleRecord } from '../parking/records';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import {
   type DocumentId,
-  FETCH_LOST_TICKET,
-  FETCH_REFERENCE_DOC_LIST,
   type FetchLostTicketRequestAction,
   LostTicketActions,
   LostTicketSelectors,
   type ReferenceDocEntry,
   type SelectedVehicle,
-  SUBMIT_LOST_TICKET,
   type SubmitLostTicketAction,
 } from './lostTicketSlice';
 
@@ -38,7 +35,7 @@ function listOf<T>(response: ApiResponse<readonly T[]>): readonly T[] {
   return Array.isArray(data) ? (data as readonly T[]) : [];
 }
 
-function* searchByLicenseNumber({ payload: licenseNumber }: FetchLostTicketRequestAction): SagaIterator {
+export function* searchByLicenseNumber({ payload: licenseNumber }: FetchLostTicketRequestAction): SagaIterator {
   try {
     const response: ApiResponse<OperationData<'getVehiclesByLicenseNumber'>> = yield call(Api.getVehiclesByLicenseNumber, {
       licenseNumber,
@@ -65,7 +62,7 @@ const backToDashboard = () => NavigationAction.navigate('DashBoardScreen');
  * The code is checked before anything changes: a refused code ends here without a check-out. The
  * code is only passed on to the server, never kept.
  */
-function* submitLostTicket({ payload }: SubmitLostTicketAction): SagaIterator {
+export function* submitLostTicket({ payload }: SubmitLostTicketAction): SagaIterator {
   try {
     const vehicle: SelectedVehicle = yield select(LostTicketSelectors.selectedVehicleSelector);
     const referenceDocument: readonly DocumentId[] = yield select(LostTicketSelectors.referenceDocumentsSelector);
@@ -97,26 +94,11 @@ function referenceEntries(response: ApiResponse<OperationData<'getReferenceDocum
   return data.filter(isRecord).map(({ id, name, ref_key }) => ({ id, name, refKey: ref_key }) as ReferenceDocEntry);
 }
 
-function* fetchReferenceDocList(): SagaIterator {
+export function* fetchReferenceDocList(): SagaIterator {
   try {
     const response: ApiResponse<OperationData<'getReferenceDocumentList'>> = yield call(Api.getReferenceDocumentList);
     yield put(LostTicketActions.onFetchReferenceDocListSuccess({ referenceList: referenceEntries(response) }));
   } catch (failure) {
     yield call(AlertError, ErrorMessage(failure));
   }
-}
-
-/** One at a time: a search asked for while one runs is not seen. */
-export function* watchFetchLostTicketRequest(): SagaIterator {
-  yield takeLeading(FETCH_LOST_TICKET.REQUEST, searchByLicenseNumber);
-}
-
-/** One at a time: a second confirmation while the code check or check-out runs is not seen. */
-export function* watchSubmitLostTicket(): SagaIterator {
-  yield takeLeading(SUBMIT_LOST_TICKET, submitLostTicket);
-}
-
-/** One at a time: a list request while one runs is not seen. */
-export function* watchFetchReferenceDocListRequest(): SagaIterator {
-  yield takeLeading(FETCH_REFERENCE_DOC_LIST.REQUEST, fetchReferenceDocList);
 }

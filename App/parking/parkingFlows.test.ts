@@ -7,11 +7,14 @@ import { AlertError } from '../api/dialogs';
 import type { ServerVehicle } from '../api/endpoints';
 import { ApiFailure, type ApiResponse } from '../api/types';
 import { FETCHED_DATA, signals } from '../shell/signals';
-import { watchFetchActiveParkingFromZeroRequest, watchFetchActiveParkingRequest } from './parkingFlows';
+import { watchFetchActiveParkingFromZeroRequest, watchFetchActiveParkingRequest } from './parkingWatchers';
 import { ParkingActions, reducer } from './parkingSlice';
+import { loadAfterLogin } from '../shell/loadAfterLogin';
 
 jest.mock('../api/Api', () => ({ Api: { getActiveParkingData: jest.fn() } }));
 jest.mock('../api/dialogs', () => ({ AlertError: jest.fn() }));
+// The flows' bodies are in, as once the dashboard has drawn (`deferredFlow` has its own tests of the wait).
+beforeAll(() => loadAfterLogin());
 
 type ActivePage = ApiResponse<{ parkings: ServerVehicle[]; count: number }>;
 

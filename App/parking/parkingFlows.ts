@@ -3,7 +3,7 @@
  * the list screens show their own refresh indicator and end it on the FETCHED_DATA signal.
  */
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, takeLeading } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { Api } from '../api/Api';
 import { AlertError } from '../api/dialogs';
@@ -11,7 +11,7 @@ import type { OperationData } from '../api/endpoints';
 import { ErrorMessage } from '../api/ErrorMessage';
 import type { ApiResponse } from '../api/types';
 import { broadcastFetchedData } from '../shell/signals';
-import { FETCH_ACTIVE_PARKING, FETCH_ACTIVE_PARKING_FROM_ZERO, ParkingActions, ParkingSelectors } from './parkingSlice';
+import { ParkingActions, ParkingSelectors } from './parkingSlice';
 import { type VehicleRecord, VehicleFromResponse } from './records';
 
 type ActiveParkingData = OperationData<'getActiveParkingData'>;
@@ -28,7 +28,7 @@ function* fetchPage(offset: number): SagaIterator<FetchedPage> {
   return { records: parkings.map((vehicle) => VehicleFromResponse(vehicle, true)), count };
 }
 
-function* fetchNextPage(): SagaIterator {
+export function* fetchNextPage(): SagaIterator {
   try {
     const offset: number = yield select(ParkingSelectors.activeParkingOffsetSelector);
     const { records, count }: FetchedPage = yield call(fetchPage, offset);
@@ -39,7 +39,7 @@ function* fetchNextPage(): SagaIterator {
   }
 }
 
-function* fetchFirstPage(): SagaIterator {
+export function* fetchFirstPage(): SagaIterator {
   try {
     const { records, count }: FetchedPage = yield call(fetchPage, 0);
     yield put(ParkingActions.onFetchActiveParkingFromZeroSuccess({ parking: records, offset: records.length, count }));
@@ -47,12 +47,4 @@ function* fetchFirstPage(): SagaIterator {
   } catch (failure) {
     yield call(AlertError, ErrorMessage(failure));
   }
-}
-
-export function* watchFetchActiveParkingRequest(): SagaIterator {
-  yield takeLeading(FETCH_ACTIVE_PARKING.REQUEST, fetchNextPage);
-}
-
-export function* watchFetchActiveParkingFromZeroRequest(): SagaIterator {
-  yield takeLeading(FETCH_ACTIVE_PARKING_FROM_ZERO.REQUEST, fetchFirstPage);
 }

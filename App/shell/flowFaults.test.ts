@@ -34,6 +34,7 @@ import { isLoadingModalShown } from './navigation/ShowLoadingModal';
 import { rootFlow } from './rootFlow';
 import { type RootState, rootReducers } from './store/rootReducers';
 import { faultCase } from './testing/faultFigures';
+import { loadAfterLogin } from './loadAfterLogin';
 
 jest.mock('../api/dialogs', () => ({
   // The look-up by QR code waits for OK; the operator answers at once.
@@ -43,6 +44,8 @@ jest.mock('../api/dialogs', () => ({
 }));
 jest.mock('./navigation/NavigationAction', () => ({ NavigationAction: { navigate: jest.fn(), popToTop: jest.fn(), back: jest.fn() } }));
 jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
+// The flows' bodies are in, as once the dashboard has drawn (`deferredFlow` has its own tests of the wait).
+beforeAll(() => loadAfterLogin());
 
 const OTP = '123456';
 const PARKED_AT_START = PARKED_STAYS.length;

@@ -9,12 +9,11 @@ import {
   watchResendOtpRequest,
   watchVerifyOTP,
 } from '../auth/authFlows';
-import { watchCheckIn } from '../checkin/checkInFlow';
-import { watchCheckOut } from '../checkout/checkOutFlow';
-import { watchParkingByParkingNo, watchParkingByTicketNum } from '../checkout/ticketLookupFlows';
-import { watchFetchHistoryByDateRequest, watchFetchHistoryWeeklyRequest } from '../history/historyFlows';
-import { watchFetchLostTicketRequest, watchFetchReferenceDocListRequest, watchSubmitLostTicket } from '../lostticket/lostTicketFlows';
-import { watchFetchActiveParkingFromZeroRequest, watchFetchActiveParkingRequest } from '../parking/parkingFlows';
+import { watchCheckIn } from '../checkin/checkInWatchers';
+import { watchCheckOut, watchParkingByParkingNo, watchParkingByTicketNum } from '../checkout/checkOutWatchers';
+import { watchFetchHistoryByDateRequest, watchFetchHistoryWeeklyRequest } from '../history/historyWatchers';
+import { watchFetchLostTicketRequest, watchFetchReferenceDocListRequest, watchSubmitLostTicket } from '../lostticket/lostTicketWatchers';
+import { watchFetchActiveParkingFromZeroRequest, watchFetchActiveParkingRequest } from '../parking/parkingWatchers';
 
 export const WATCHERS = [
   watchAutoLogin,
