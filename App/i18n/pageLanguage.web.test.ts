@@ -12,8 +12,8 @@ it('gives the page the standard code of the language applied: Khmer, then Englis
 
 it('follows a switch from the settings both ways', () => {
   applyLanguage('en');
-  expect(switchLanguage()).toBe('kh');
+  switchLanguage(() => undefined);
   expect(pageLanguage()).toBe('km');
-  expect(switchLanguage()).toBe('en');
+  switchLanguage(() => undefined);
   expect(pageLanguage()).toBe('en');
 });

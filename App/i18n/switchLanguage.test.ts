@@ -9,14 +9,16 @@ it.each([
   ['', 'en'],
 ])('from "%s" switches to "%s"', (from, to) => {
   Translator.locale = from;
-  expect(switchLanguage()).toBe(to);
+  const switched = jest.fn();
+  switchLanguage(switched);
+  expect(switched).toHaveBeenCalledWith(to);
   expect(Translator.locale).toBe(to);
 });
 
 it('drops the texts memoised before the switch, and a second switch returns them', () => {
   const english = translate('screen.setting.header');
-  switchLanguage();
+  switchLanguage(() => undefined);
   expect(translate('screen.setting.header')).toBe('ការកំណត់');
-  switchLanguage();
+  switchLanguage(() => undefined);
   expect(translate('screen.setting.header')).toBe(english);
 });

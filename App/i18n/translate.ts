@@ -1,9 +1,8 @@
 import { findText, type Catalogue } from './catalogue';
 import { ownEn } from './catalogues/ownEn';
-import { ownKh } from './catalogues/ownKh';
-import { Translator, type LanguageCode } from './Translator';
+import { Translator, type LanguageCode, type Translations } from './Translator';
 
-const OWN_TEXTS: Readonly<Record<LanguageCode, Catalogue>> = { en: ownEn, kh: ownKh };
+const OWN_TEXTS: Translations = { en: ownEn };
 /** Own keys are memoised apart, so an own key can never shadow a table key of the same name. */
 const OWN_MEMO_PREFIX = 'own\u0000';
 
@@ -39,6 +38,16 @@ export function clearTranslateMemo(): void {
   memo.clear();
 }
 
+/**
+ * Puts the texts of a language that came apart beside English. The memo is emptied, since it may hold
+ * English given for the language's keys while its texts were on their way.
+ */
+export function addLanguage(code: LanguageCode, tables: Catalogue, own: Catalogue): void {
+  Translator.translations[code] = tables;
+  OWN_TEXTS[code] = own;
+  clearTranslateMemo();
+}
+
 /** Undefined when `values` cannot be serialised (a cycle, a bigint): such a call is not memoised. */
 function memoKeyOf(key: string, values: Record<string, unknown> | undefined): string | undefined {
   if (values === undefined) return key;
@@ -49,7 +58,7 @@ function memoKeyOf(key: string, values: Record<string, unknown> | undefined): st
   }
 }
 
-function lookUp(translations: Readonly<Record<LanguageCode, Catalogue>>, key: string): string | undefined {
+function lookUp(translations: Translations, key: string): string | undefined {
   const { locale, fallbacks, defaultLocale } = Translator;
   const active: Catalogue | undefined = Object.prototype.hasOwnProperty.call(translations, locale)
     ? translations[locale as keyof typeof translations]

@@ -40,11 +40,12 @@ export function SettingScreen({ navigation, route }: StackScreenProps<ParamListB
     navigation.setOptions({ title, headerBackAccessibilityLabel: translateOwn('label.back') });
   }, [navigation, title]);
 
-  const onSwitchLanguage = () => {
-    dispatch(languageActions.onSetActivelanguage(switchLanguage()));
-    navigation.setParams({ headerSetting: translate('screen.setting.header') });
-    redraw();
-  };
+  const onSwitchLanguage = () =>
+    switchLanguage((code) => {
+      dispatch(languageActions.onSetActivelanguage(code));
+      navigation.setParams({ headerSetting: translate('screen.setting.header') });
+      redraw();
+    });
 
   const onSignOut = () => Prompt(translate('screen.setting.signOutConfirmation'), () => dispatch(LoginActions.onLogout()));
 

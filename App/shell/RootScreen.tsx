@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { LoginActions } from '../auth/loginSlice';
+import { languageTextsLoaded } from '../i18n/languageTexts';
 import { languageSelectors } from '../i18n/languageSlice';
 import { whenIdle } from '../platform/idle';
 import { hideSplash } from '../platform/splash';
@@ -17,7 +18,8 @@ const START_DELAY_MS = 500;
 /**
  * The blank first screen. The automatic sign-in waits for the delay, the end of the restoration
  * (so that a saved sign-in is never missed) and the faces the first working screen draws in the
- * restored language (so that it is drawn in them); the other faces load after it. The timer is
+ * restored language (so that it is drawn in them), with that language's texts; the other faces load
+ * after it. The timer is
  * deliberately not cancelled when the screen is left before it fires.
  */
 export function RootScreen() {
@@ -26,8 +28,10 @@ export function RootScreen() {
   useEffect(() => {
     // Started at once, so that the faces are in by the time the delay is over.
     const ready = whenRestorationEnded().then(() => firstScreenFontsLoaded(languageSelectors.activelanguageSelector(store.getState())));
+    // The restored language's texts too, so that the first working screen never shows English first.
+    const textsReady = whenRestorationEnded().then(() => languageTextsLoaded(languageSelectors.activelanguageSelector(store.getState())));
     setTimeout(() => {
-      void ready.then(() => {
+      void Promise.all([ready, textsReady]).then(() => {
         hideSplash();
         dispatch(LoginActions.onRequestAutoLogin());
         // The other faces once the first working screen is up, so that they never hold it back.
