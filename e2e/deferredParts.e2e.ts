@@ -11,6 +11,8 @@ import { openSettings } from './settingsScreen';
 const SEAL = 'seal';
 const KHMER_TEXTS = 'khmerTexts';
 const PHONE_RULES = 'phone';
+/** Longer than the start screen's 500 ms. */
+const KHMER_TEXTS_DELAY_MS = 1500;
 
 /** The chunks this page has fetched so far (from the network or a cache), by their names without the hash. */
 function chunksFetched(page: Page): Promise<string[]> {
@@ -70,6 +72,11 @@ test.describe('parts fetched only when needed', () => {
 
   test('a remembered Khmer start draws the login screen in Khmer from its first text, never English first', async ({ app, page }) => {
     const englishSeen = await watchForText(page, en.screen.login.header);
+    // Texts that arrive after the start screen's delay, as on a slow line.
+    await page.route(new RegExp(`/${KHMER_TEXTS}-[0-9a-f]{32}\\.js$`), async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, KHMER_TEXTS_DELAY_MS));
+      await route.continue();
+    });
     await app.seedStorage({
       [PERSIST_VERSION_KEY]: PERSIST_VERSION,
       [PERSISTED_RECORD_KEY]: JSON.stringify({ languageReducer: { activelanguage: 'kh' } }),
