@@ -9,7 +9,7 @@ function freshLoading(failing: readonly string[] = []) {
   jest.mocked(loadFace).mockImplementation((face) => (failing.includes(face) ? Promise.reject(new Error('no file')) : Promise.resolve()));
   let loading: typeof import('./loadFonts') | undefined;
   jest.isolateModules(() => {
-    loading = jest.requireActual('./loadFonts');
+    loading = jest.requireActual<typeof import('./loadFonts')>('./loadFonts');
   });
   if (!loading) throw new Error('not loaded');
   return loading;
