@@ -36,10 +36,14 @@ async function codePointReader(): Promise<CodePointsOf> {
   return (font) => [...new harfbuzz.Face(new harfbuzz.Blob(font)).collectUnicodes()];
 }
 
-/** The part as a WOFF2 file under a content name; the subset must map exactly the part's code points. */
+/**
+ * The part as a WOFF2 file under a content name. The file is read back (the subsetter decodes WOFF2 into
+ * TrueType, which HarfBuzz reads) and must still map every code point of the part.
+ */
 async function writePart(buildDir: string, face: FontFaceName, part: string, source: Buffer, codePoints: number[], codePointsOf: CodePointsOf): Promise<WebFontFile> {
-  const woff2 = await subsetFont(source, String.fromCodePoint(...codePoints), { targetFormat: 'woff2' });
-  const mapped = new Set(codePointsOf(await subsetFont(woff2, String.fromCodePoint(...codePoints), { targetFormat: 'truetype' })));
+  const text = String.fromCodePoint(...codePoints);
+  const woff2 = await subsetFont(source, text, { targetFormat: 'woff2' });
+  const mapped = new Set(codePointsOf(await subsetFont(woff2, text, { targetFormat: 'truetype' })));
   const lost = codePoints.filter((point) => !mapped.has(point));
   if (lost.length > 0) throw new Error(`${face} (${part}) lost ${lost.length} characters in its subset.`);
   const name = `${face}-${part}.${createHash('md5').update(woff2).digest('hex')}.woff2`;
