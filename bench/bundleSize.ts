@@ -72,6 +72,6 @@ export function readBundleSizes(): BundleSizes {
     bareRoot: gzipOfScripts(BARE_ROOT_OUT),
     android: hermesBytes(ANDROID_OUT),
     bareRootAndroid: hermesBytes(BARE_ROOT_ANDROID_OUT),
-    webFonts: bytesOf(filesUnder(APP_OUT).filter((file) => file.endsWith('.ttf'))),
+    webFonts: bytesOf(filesUnder(APP_OUT).filter((file) => /\.(?:ttf|woff2)$/.test(file))),
   };
 }

@@ -67,7 +67,7 @@ async function coldLoad(browser: Browser, url: string, waitForLogin: boolean): P
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => ({ url: entry.name, start: entry.startTime })),
       fonts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => new URL(entry.name).pathname.endsWith('.ttf'))
+        .filter((entry) => /\.(?:ttf|woff2)$/.test(new URL(entry.name).pathname))
         .map((entry) => ({ url: entry.name, start: entry.startTime })),
     })) as PageMarks;
   } finally {

@@ -40,6 +40,11 @@ function cachedPaths(page: Page): Promise<string[]> {
   });
 }
 
+/** The web fonts among the kept paths, by the half of its face each holds (its writing system, or `rest`). */
+function keptFontHalves(kept: string[]): string[] {
+  return kept.flatMap((keptPath) => /^\/assets\/fonts\/.+-(\w+)\.[0-9a-f]{32}\.woff2$/.exec(keptPath)?.[1] ?? []).sort();
+}
+
 /**
  * Serves a copy of the build from a server of its own, so that the test can change what it serves,
  * and visits it once: the page shows and the service worker has kept the build.
@@ -109,6 +114,7 @@ test('after a first visit, a start without network draws the offline screen, and
   try {
     const kept = await cachedPaths(page);
     expect(kept).toContain('/index.html');
+    expect(keptFontHalves(kept), "each face's own letters, not its rare ones").toEqual(['khmer', 'khmer', 'latin', 'latin', 'latin']);
     expect(kept.filter((keptPath) => /^\/(api|mixpanel)\//.test(keptPath)), 'server answers kept').toEqual([]);
 
     // Were the network still reached, this page would show instead of the kept app.

@@ -100,9 +100,12 @@ try {
   status = result.status ?? 1;
   if (status === 0 && command === 'expo' && args[0] === 'export' && optionValue(args, '--platform') === 'web') {
     putPolicyInPage(args);
-    // The worker lists the page as the preload step leaves it; the compressed twins come last, of every final file.
+    // The worker lists the page as the preload and font steps leave it; the compressed twins come last, of every final file.
     status =
-      webExportStep('preload-picture.mjs', args) || webExportStep('build-service-worker.ts', args) || webExportStep('compress-static.mjs', args);
+      webExportStep('preload-picture.mjs', args) ||
+      webExportStep('build-web-fonts.ts', args) ||
+      webExportStep('build-service-worker.ts', args) ||
+      webExportStep('compress-static.mjs', args);
   }
 } finally {
   rmSync(buildTemp, { recursive: true, force: true });

@@ -5,6 +5,8 @@ describe('the files kept for a start without network', () => {
     ['the page', 'index.html', true],
     ['a content-named script chunk', '_expo/static/js/web/index-16b16d756deb1dfc7032dba39e5881d2.js', true],
     ['a content-named font', 'assets/node_modules/@expo-google-fonts/nunito-sans/400Regular/NunitoSans_400Regular.9a446df4acd337a0803b98608aab1e66.ttf', true],
+    ['a web face\'s half for its own letters', 'assets/fonts/NotoSansKhmer-Black-khmer.9756bf9f777714f698579f021afc4aea.woff2', true],
+    ['a web face\'s half for rare letters', 'assets/fonts/NunitoSans-Regular-rest.f02b5f588e78ace989b9623305214962.woff2', false],
     ['a content-named picture at a density', 'assets/node_modules/@react-navigation/elements/lib/module/assets/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png', true],
     ['the compressed twin of a chunk', '_expo/static/js/web/index-16b16d756deb1dfc7032dba39e5881d2.js.gz', false],
     ['the brotli twin of the page', 'index.html.br', false],

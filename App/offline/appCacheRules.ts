@@ -14,9 +14,15 @@ export const CONTENT_NAMED = /[.-][0-9a-f]{32}(?:@\dx)?\.[a-z0-9]+$/;
 /** Compressed twins of built files are for the server to send; the worker keeps the plain ones. */
 const COMPRESSED_TWIN = /\.(?:gz|br)$/;
 
+/**
+ * The web fonts' halves for letters outside each face's own writing system (scripts/build-web-fonts.ts):
+ * a start without network draws such rare letters in a fallback face rather than keep a third more.
+ */
+const RARE_LETTERS_FONT = /^assets\/fonts\/[^/]+-rest\.[0-9a-f]{32}\.woff2$/;
+
 /** Whether the file at this path of the build (relative, with "/" separators) is kept. */
 export function isKeptForOffline(buildPath: string): boolean {
-  if (COMPRESSED_TWIN.test(buildPath)) return false;
+  if (COMPRESSED_TWIN.test(buildPath) || RARE_LETTERS_FONT.test(buildPath)) return false;
   return buildPath === APP_PAGE || CONTENT_NAMED.test(buildPath);
 }
 

@@ -1,8 +1,9 @@
-import { Asset } from 'expo-asset';
 import { Image, type ImageSourcePropType } from 'react-native';
 
+import { bundledPictureAddress } from './bundledPicture';
+
 function addressOf(picture: ImageSourcePropType): string | undefined {
-  if (typeof picture === 'number') return Asset.fromModule(picture).uri;
+  if (typeof picture === 'number') return bundledPictureAddress(picture);
   if (!Array.isArray(picture) && typeof picture === 'object' && picture && typeof picture.uri === 'string') return picture.uri;
   return undefined;
 }

@@ -1,13 +1,10 @@
 import { Fonts } from './Fonts';
-import { FontFaces } from './fontFaces';
-import { fontFiles } from './loadFonts';
-
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+import { FACE_SCRIPTS, FontFaces } from './fontFaces';
 
 describe('font families', () => {
-  it.each(Object.entries(Fonts.type))('%s names only faces that are loaded', (_name, family) => {
+  it.each(Object.entries(Fonts.type))('%s names only faces that the web build declares', (_name, family) => {
     const faces = family.split(',').map((face) => face.trim());
-    expect(faces.every((face) => face in fontFiles)).toBe(true);
+    expect(faces.every((face) => face in FACE_SCRIPTS)).toBe(true);
   });
 
   it('falls back to the Khmer face for Khmer letters on the web', () => {

@@ -11,3 +11,18 @@ export const FontFaces = Object.freeze({
 });
 
 export type FontFaceName = (typeof FontFaces)[keyof typeof FontFaces];
+
+/** The writing systems the app's texts use. */
+export type FaceScript = 'latin' | 'khmer';
+
+/**
+ * The writing system each face is drawn for: the web build splits every face in two files, the
+ * letters of its own writing system and the rest, so a screen fetches only what it draws.
+ */
+export const FACE_SCRIPTS: Readonly<Record<FontFaceName, FaceScript>> = Object.freeze({
+  [FontFaces.regular]: 'latin',
+  [FontFaces.black]: 'latin',
+  [FontFaces.italic]: 'latin',
+  [FontFaces.khmer]: 'khmer',
+  [FontFaces.khmerBlack]: 'khmer',
+});

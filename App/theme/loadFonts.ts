@@ -1,20 +1,5 @@
-// Each face imported on its own, so that the package's other weights never reach the build.
-import { NotoSansKhmer_400Regular } from '@expo-google-fonts/noto-sans-khmer/400Regular';
-import { NotoSansKhmer_900Black } from '@expo-google-fonts/noto-sans-khmer/900Black';
-import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
-import { NunitoSans_400Regular_Italic } from '@expo-google-fonts/nunito-sans/400Regular_Italic';
-import { NunitoSans_900Black } from '@expo-google-fonts/nunito-sans/900Black';
-import { loadAsync } from 'expo-font';
-import { FontFaces, type FontFaceName } from './fontFaces';
-
-/** Each bundled face under the name the theme's styles use. */
-export const fontFiles: Readonly<Record<FontFaceName, number>> = Object.freeze({
-  [FontFaces.regular]: NunitoSans_400Regular,
-  [FontFaces.black]: NunitoSans_900Black,
-  [FontFaces.italic]: NunitoSans_400Regular_Italic,
-  [FontFaces.khmer]: NotoSansKhmer_400Regular,
-  [FontFaces.khmerBlack]: NotoSansKhmer_900Black,
-});
+import { loadFace } from './faceLoader';
+import { FACE_SCRIPTS, FontFaces, type FontFaceName } from './fontFaces';
 
 /** What the first working screens (login, dashboard) draw with: the plain and the heavy face. */
 const FIRST_SCREEN_LATIN: readonly FontFaceName[] = [FontFaces.regular, FontFaces.black];
@@ -28,7 +13,7 @@ function facesLoaded(faces: readonly FontFaceName[]): Promise<void> {
     faces.map((face) => {
       let pending = loading.get(face);
       if (!pending) {
-        pending = loadAsync({ [face]: fontFiles[face] }).catch(() => undefined);
+        pending = loadFace(face).catch(() => undefined);
         loading.set(face, pending);
       }
       return pending;
@@ -43,5 +28,5 @@ export function firstScreenFontsLoaded(language: string): Promise<void> {
 
 /** Every bundled face; started once the first screen is up, so that it never delays it. */
 export function appFontsLoaded(): Promise<void> {
-  return facesLoaded(Object.keys(fontFiles) as FontFaceName[]);
+  return facesLoaded(Object.keys(FACE_SCRIPTS) as FontFaceName[]);
 }
