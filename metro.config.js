@@ -22,12 +22,20 @@ const ANIMATED_WITHOUT_LISTS = path.join(__dirname, 'metro', 'animatedWithoutLis
 // the tree shaking cannot see, so it drops them (eventChannel); and where one package is reached
 // through its ES build, the core came twice. Their `module` condition gives the ES build of each.
 const REDUX_SAGA_PACKAGE = /^(redux-saga|@redux-saga\/[a-z-]+)(\/effects)?$/;
+// React Native's choice of renderer, which on Android gets Fabric's alone (see the file).
+const RENDERER_PROXY = path.join('react-native', 'Libraries', 'ReactNative', 'RendererProxy.js');
+const FABRIC_RENDERER = path.join(__dirname, 'metro', 'fabricRenderer.android.js');
+
 // The platforms whose builds are tree-shaken (scripts/with-config.mjs).
 const TREE_SHAKEN_PLATFORMS = new Set(['web', 'android']);
 
 // The stack navigator reads one view of React Native through a namespace import of the whole
 // package, which on the web would bring every module of the web port; it gets that one view.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'android' && moduleName.endsWith('RendererProxy')) {
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    return resolution.type === 'sourceFile' && resolution.filePath.endsWith(RENDERER_PROXY) ? { type: 'sourceFile', filePath: FABRIC_RENDERER } : resolution;
+  }
   if (platform === 'web' && REACT_NATIVE_NAMES.has(moduleName) && context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)) {
     return { type: 'sourceFile', filePath: NARROW_INTERACTION_MANAGER };
   }
