@@ -20,7 +20,9 @@ const ANIMATED_WITHOUT_LISTS = path.join(__dirname, 'metro', 'animatedWithoutLis
 
 // redux-saga's packages answer `import` with their CommonJS builds behind an `export *`, whose names
 // the tree shaking cannot see, so it drops them (eventChannel); and where one package is reached
-// through its ES build, the core came twice. Their `module` condition gives the ES build of each.
+// through its ES build, the core came twice. Their `module` condition gives the ES build of each, and
+// the `module` field that of `redux-saga/effects`, a folder with a package file of its own and no
+// conditions, which Android's main fields (without `module`) sent to the CommonJS build.
 const REDUX_SAGA_PACKAGE = /^(redux-saga|@redux-saga\/[a-z-]+)(\/effects)?$/;
 // React Native's choice of renderer, which on Android gets Fabric's alone (see the file).
 const RENDERER_PROXY = path.join('react-native', 'Libraries', 'ReactNative', 'RendererProxy.js');
@@ -46,7 +48,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: ANIMATED_WITHOUT_LISTS };
   }
   if (TREE_SHAKEN_PLATFORMS.has(platform) && REDUX_SAGA_PACKAGE.test(moduleName)) {
-    return context.resolveRequest({ ...context, unstable_conditionNames: ['module', ...context.unstable_conditionNames] }, moduleName, platform);
+    const esContext = { ...context, mainFields: ['module', ...context.mainFields], unstable_conditionNames: ['module', ...context.unstable_conditionNames] };
+    return context.resolveRequest(esContext, moduleName, platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };
