@@ -28,6 +28,10 @@ const REDUX_SAGA_PACKAGE = /^(redux-saga|@redux-saga\/[a-z-]+)(\/effects)?$/;
 const RENDERER_PROXY = path.join('react-native', 'Libraries', 'ReactNative', 'RendererProxy.js');
 const FABRIC_RENDERER = path.join(__dirname, 'metro', 'fabricRenderer.android.js');
 
+// The navigation library's colour calls, answered without the `color` package (see the file).
+const NAVIGATION_PACKAGES = path.join('node_modules', '@react-navigation');
+const NAVIGATION_COLOR = path.join(__dirname, 'metro', 'navigationColor.ts');
+
 // The platforms whose builds are tree-shaken (scripts/with-config.mjs).
 const TREE_SHAKEN_PLATFORMS = new Set(['web', 'android']);
 
@@ -37,6 +41,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'android' && moduleName.endsWith('RendererProxy')) {
     const resolution = context.resolveRequest(context, moduleName, platform);
     return resolution.type === 'sourceFile' && resolution.filePath.endsWith(RENDERER_PROXY) ? { type: 'sourceFile', filePath: FABRIC_RENDERER } : resolution;
+  }
+  if (moduleName === 'color' && context.originModulePath.includes(NAVIGATION_PACKAGES)) {
+    return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
   }
   if (platform === 'web' && REACT_NATIVE_NAMES.has(moduleName) && context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)) {
     return { type: 'sourceFile', filePath: NARROW_INTERACTION_MANAGER };
