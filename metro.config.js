@@ -14,6 +14,7 @@ const REACT_NATIVE_NAMES = new Set(['react-native', 'react-native-web', 'react-n
 
 const STACK_SCREENS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js');
 const NARROW_SCREENS = path.join(__dirname, 'metro', 'stackScreens.web.js');
+const NARROW_SCREENS_ANDROID = path.join(__dirname, 'metro', 'stackScreens.android.js');
 
 const ANIMATED_EXPORT = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
 const ANIMATED_WITHOUT_LISTS = path.join(__dirname, 'metro', 'animatedWithoutLists.web.js');
@@ -50,6 +51,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'react-native-screens' && context.originModulePath.endsWith(STACK_SCREENS)) {
     return { type: 'sourceFile', filePath: NARROW_SCREENS };
+  }
+  if (platform === 'android' && moduleName === 'react-native-screens' && context.originModulePath.endsWith(STACK_SCREENS)) {
+    return { type: 'sourceFile', filePath: NARROW_SCREENS_ANDROID };
   }
   if (platform === 'web' && moduleName.endsWith('/Animated/Animated') && context.originModulePath.endsWith(ANIMATED_EXPORT)) {
     return { type: 'sourceFile', filePath: ANIMATED_WITHOUT_LISTS };
