@@ -33,6 +33,11 @@ const FABRIC_RENDERER = path.join(__dirname, 'metro', 'fabricRenderer.android.js
 const NAVIGATION_PACKAGES = path.join('node_modules', '@react-navigation');
 const NAVIGATION_COLOR = path.join(__dirname, 'metro', 'navigationColor.ts');
 
+// The stack's swipe gestures are off on Android (its default, kept by every stack here), so there its
+// cards are wrapped by the stack's own plain views, as on the web, not by the gesture handler package.
+const STACK_VIEWS = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack');
+const STACK_GESTURE_WRAPPER = '../GestureHandler';
+
 // The platforms whose builds are tree-shaken (scripts/with-config.mjs).
 const TREE_SHAKEN_PLATFORMS = new Set(['web', 'android']);
 
@@ -45,6 +50,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'color' && context.originModulePath.includes(NAVIGATION_PACKAGES)) {
     return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  }
+  if (platform === 'android' && moduleName === STACK_GESTURE_WRAPPER && context.originModulePath.includes(STACK_VIEWS)) {
+    return { type: 'sourceFile', filePath: path.resolve(path.dirname(context.originModulePath), `${STACK_GESTURE_WRAPPER}.js`) };
   }
   if (platform === 'web' && REACT_NATIVE_NAMES.has(moduleName) && context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)) {
     return { type: 'sourceFile', filePath: NARROW_INTERACTION_MANAGER };
