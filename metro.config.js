@@ -1,5 +1,5 @@
-// Expo's Metro settings, with resolutions of our own for the web build and its chunks folded, and one for the
-// tree-shaken builds (see below).
+// Expo's Metro settings, with resolutions of our own for the web build and its chunks folded, for the
+// Android build, and one for the tree-shaken builds (see below).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -44,16 +44,6 @@ const TREE_SHAKEN_PLATFORMS = new Set(['web', 'android']);
 // The stack navigator reads one view of React Native through a namespace import of the whole
 // package, which on the web would bring every module of the web port; it gets that one view.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'android' && moduleName.endsWith('RendererProxy')) {
-    const resolution = context.resolveRequest(context, moduleName, platform);
-    return resolution.type === 'sourceFile' && resolution.filePath.endsWith(RENDERER_PROXY) ? { type: 'sourceFile', filePath: FABRIC_RENDERER } : resolution;
-  }
-  if (moduleName === 'color' && context.originModulePath.includes(NAVIGATION_PACKAGES)) {
-    return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
-  }
-  if (platform === 'android' && moduleName === STACK_GESTURE_WRAPPER && context.originModulePath.includes(STACK_VIEWS)) {
-    return { type: 'sourceFile', filePath: path.resolve(path.dirname(context.originModulePath), `${STACK_GESTURE_WRAPPER}.js`) };
-  }
   if (platform === 'web' && REACT_NATIVE_NAMES.has(moduleName) && context.originModulePath.endsWith(STACK_INTERACTION_MANAGER)) {
     return { type: 'sourceFile', filePath: NARROW_INTERACTION_MANAGER };
   }
@@ -65,6 +55,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName.endsWith('/Animated/Animated') && context.originModulePath.endsWith(ANIMATED_EXPORT)) {
     return { type: 'sourceFile', filePath: ANIMATED_WITHOUT_LISTS };
+  }
+  if (platform === 'android' && moduleName.endsWith('RendererProxy')) {
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    return resolution.type === 'sourceFile' && resolution.filePath.endsWith(RENDERER_PROXY) ? { type: 'sourceFile', filePath: FABRIC_RENDERER } : resolution;
+  }
+  if (moduleName === 'color' && context.originModulePath.includes(NAVIGATION_PACKAGES)) {
+    return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  }
+  if (platform === 'android' && moduleName === STACK_GESTURE_WRAPPER && context.originModulePath.includes(STACK_VIEWS)) {
+    return { type: 'sourceFile', filePath: path.resolve(path.dirname(context.originModulePath), `${STACK_GESTURE_WRAPPER}.js`) };
   }
   if (TREE_SHAKEN_PLATFORMS.has(platform) && REDUX_SAGA_PACKAGE.test(moduleName)) {
     const esContext = { ...context, mainFields: ['module', ...context.mainFields], unstable_conditionNames: ['module', ...context.unstable_conditionNames] };
