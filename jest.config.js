@@ -8,7 +8,7 @@ const transformIgnorePatterns = [
 ];
 const setupFiles = ['<rootDir>/jest.setup.js'];
 const setupFilesAfterEnv = ['<rootDir>/jest.afterEnv.js'];
-const roots = ['App', 'server', 'e2e', 'scripts', 'bench', 'native-check'].map((dir) => `<rootDir>/${dir}/**/`);
+const roots = ['App', 'server', 'e2e', 'scripts', 'bench', 'native-check', 'metro'].map((dir) => `<rootDir>/${dir}/**/`);
 
 module.exports = {
   projects: [

@@ -149,11 +149,6 @@
   define('RNCSafeAreaContext', {
     getConstants: function () { return { initialWindowMetrics: { insets: insets, frame: { x: 0, y: 0, width: 360, height: 740 } } }; },
   });
-  // react-native-gesture-handler's module: gestures are installed and never fire here.
-  define('RNGestureHandlerModule', {
-    handleSetJSResponder: noop, handleClearJSResponder: noop, createGestureHandler: noop, attachGestureHandler: noop,
-    updateGestureHandler: noop, dropGestureHandler: noop, install: function () { return true; }, flushOperations: noop,
-  });
 
   // The legacy UI manager's view configs, which the interop layer reads for views without static configs.
   global.RN$LegacyInterop_UIManager_getConstants = function getConstants() { return {}; };
