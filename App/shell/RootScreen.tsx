@@ -8,6 +8,7 @@ import { whenIdle } from '../platform/idle';
 import { hideSplash } from '../platform/splash';
 import { appFontsLoaded, firstScreenFontsLoaded } from '../theme/loadFonts';
 import { ROOT_SCREEN_ID, rootScreenLook } from './rootScreenLook';
+import { drawSignInAhead } from './signInAhead';
 import { remainingStartDelay } from './startClock';
 import type { RootState } from './store/rootReducers';
 import { whenRestorationEnded } from './store/restoration';
@@ -17,13 +18,15 @@ const START_DELAY_MS = 500;
 /**
  * The blank first screen. The automatic sign-in waits for the delay, the end of the restoration
  * (so that a saved sign-in is never missed) and the faces the first working screen draws in the
- * restored language (so that it is drawn in them); the other faces load after it. The timer is
+ * restored language (so that it is drawn in them); the other faces load after it. Meanwhile the
+ * sign-in stack may be drawn ahead, hidden (`drawSignInAhead`). The timer is
  * deliberately not cancelled when the screen is left before it fires.
  */
 export function RootScreen() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   useEffect(() => {
+    drawSignInAhead(store);
     // Started at once, so that the faces are in by the time the delay is over.
     const ready = whenRestorationEnded().then(() => firstScreenFontsLoaded(languageSelectors.activelanguageSelector(store.getState())));
     setTimeout(() => {
