@@ -74,6 +74,8 @@ async function answerListsWith(page: Page, size: number): Promise<void> {
 async function signIn(page: Page, url: string): Promise<void> {
   await page.goto(url);
   const phone = page.getByLabel('Phone Number', { exact: true });
+  // The login screen is drawn ahead, hidden: keys typed before it is shown would go nowhere.
+  await phone.waitFor({ state: 'visible' });
   await phone.pressSequentially(OPERATOR.phoneDigits.slice(3));
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await page.getByLabel('Code digit 1 of 6', { exact: true }).click();

@@ -11,6 +11,8 @@ const STEP_TIMEOUT_MS = 15_000;
 export async function signIn(page: Page, url: string): Promise<void> {
   await page.goto(url);
   const phone = page.getByLabel('Phone Number', { exact: true });
+  // The login screen is drawn ahead, hidden: keys typed before it is shown would go nowhere.
+  await phone.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
   await phone.pressSequentially(OPERATOR.phoneNational.replace(/\D/g, ''), { timeout: STEP_TIMEOUT_MS });
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await page.getByLabel('Code digit 1 of 6', { exact: true }).click({ timeout: STEP_TIMEOUT_MS });

@@ -40,17 +40,21 @@ export interface StartupFigures {
 }
 
 // Runs in the page before its own scripts: records the first element put into #root, the start
-// screen and the login screen's phone field as they enter the document. A plain text, since the
+// screen as it enters the document, and the login screen's phone field once it is in the document
+// and not within a part drawn ahead and hidden (the navigation hides such a part through its
+// inline style and from assistive technology). A plain text, since the
 // page must get it exactly as written (the TypeScript runner wraps functions in helpers of its own).
 const WATCH_PAGE = `
+  const HIDDEN_PART = '[aria-hidden="true"], [style*="display: none"], [style*="visibility: hidden"]';
   const marks = {};
   window.benchMarks = marks;
   new MutationObserver(() => {
     const now = performance.now();
     if (marks.firstMount === undefined && document.getElementById('root')?.firstElementChild) marks.firstMount = now;
     if (marks.rootScreen === undefined && document.querySelector('[data-testid="root-screen"]')) marks.rootScreen = now;
-    if (marks.login === undefined && document.querySelector('[aria-label="Phone Number"]')) marks.login = now;
-  }).observe(document, { childList: true, subtree: true });
+    const phoneField = document.querySelector('[aria-label="Phone Number"]');
+    if (marks.login === undefined && phoneField && !phoneField.closest(HIDDEN_PART)) marks.login = now;
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'aria-hidden'] });
 `;
 
 async function coldLoad(browser: Browser, url: string, waitForLogin: boolean): Promise<PageMarks> {

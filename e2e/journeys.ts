@@ -60,8 +60,12 @@ export function printedCodes(server: StandInServer): string[] {
   return server.logs().flatMap((line) => PRINTED_CODE.exec(line)?.[1] ?? []);
 }
 
-/** Types the digits of a number key by key; the field shows it grouped as given. */
+/**
+ * Types the digits of a number key by key; the field shows it grouped as given. The login screen is
+ * drawn ahead, hidden, so the field is in the page before it is shown: typing waits until it is.
+ */
 export async function typePhone(page: Page, phone: string): Promise<void> {
+  await expect(phoneInput(page)).toBeVisible();
   await phoneInput(page).pressSequentially(phone.replace(/\D/g, ''));
   await expect(phoneInput(page)).toHaveValue(phone);
 }

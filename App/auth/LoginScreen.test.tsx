@@ -1,3 +1,5 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -6,22 +8,25 @@ import { en } from '../i18n/catalogues/en';
 import { kh } from '../i18n/catalogues/kh';
 import { languageActions } from '../i18n/languageSlice';
 import { clearTranslateMemo } from '../i18n/translate';
+import { focusableNavigation } from '../shell/testing/focusableNavigation';
 import { recordingStore } from '../shell/testing/recordingStore';
 import { LoginScreen } from './LoginScreen';
 import { OTP } from './loginSlice';
 import { phoneRulesIn } from './testing/phoneRulesIn';
 
-async function setUp(language = 'en', { withPhoneRules = true } = {}) {
+async function setUp(language = 'en', { withPhoneRules = true, shown = true } = {}) {
   const { store, dispatched } = recordingStore();
   store.dispatch(languageActions.onSetActivelanguage(language));
+  const focus = focusableNavigation(shown);
+  const props = { navigation: focus.navigation, route: { key: 'login', name: 'LoginScreen' } } as unknown as StackScreenProps<ParamListBase>;
   render(
     <Provider store={store}>
-      <LoginScreen />
+      <LoginScreen {...props} />
     </Provider>,
   );
   if (withPhoneRules) await phoneRulesIn();
   const codeRequests = () => dispatched.filter((action) => action.type === OTP.REQUEST).map((action) => action.payload);
-  return { store, codeRequests };
+  return { store, codeRequests, show: () => act(() => focus.setFocused(true)) };
 }
 
 const phoneInput = () => screen.getByLabelText(en.screen.login.label);
@@ -74,6 +79,16 @@ it('shows digits typed before the phone rules are in as typed, with LOGIN off, a
   expect(shown()).toBe('12345678');
   pressLogin();
   expect(codeRequests()).toEqual([]);
+  await phoneRulesIn();
+  expect(shown()).toBe('012 345 678');
+});
+
+it('drawn ahead and not yet shown, leaves the phone rules alone until it is shown', async () => {
+  const { show } = await setUp('en', { shown: false });
+  fireEvent.changeText(phoneInput(), '12345678');
+  await phoneRulesIn();
+  expect(shown()).toBe('12345678');
+  show();
   await phoneRulesIn();
   expect(shown()).toBe('012 345 678');
 });

@@ -1,3 +1,5 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -5,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { languageSelectors } from '../i18n/languageSlice';
 import { translate } from '../i18n/translate';
 import { useLanguageAtCreation } from '../i18n/useLanguageAtCreation';
+import { useScreenFocused } from '../shell/navigation/useScreenFocused';
 import { Colors, Fonts, Images, Metrics } from '../theme';
 import { ActionButton } from './ActionButton';
 import { BackgroundScreen } from './BackgroundScreen';
@@ -12,14 +15,15 @@ import { LoginActions } from './loginSlice';
 import { PHONE_INPUT_MAX_LENGTH, usePhoneRules } from './phoneRules';
 
 /** The operator types a phone number and asks for a one-time code; the server judges the number. */
-export function LoginScreen() {
+export function LoginScreen({ navigation }: StackScreenProps<ParamListBase>) {
   const dispatch = useDispatch();
   // Read through the selector so that a change of the language redraws the texts.
   const language = useSelector(languageSelectors.activelanguageSelector);
   useLanguageAtCreation(language);
   const [typed, setTyped] = useState('');
   // Digits typed before the phone rules are in are shown as typed, and formatted once they are.
-  const phoneRules = usePhoneRules();
+  // The screen may be drawn ahead, hidden, before it is shown.
+  const phoneRules = usePhoneRules(useScreenFocused(navigation));
   const phoneNumber = phoneRules ? phoneRules.formatTypedPhone(typed) : typed.slice(0, PHONE_INPUT_MAX_LENGTH);
 
   const requestCode = () =>

@@ -14,15 +14,19 @@ export type PhoneRules = typeof import('./phone');
 
 export const loadPhoneRules = loadOnce(() => import('./phone'));
 
-/** The phone rules once they are in; nothing until then. */
-export function usePhoneRules(): PhoneRules | undefined {
+/**
+ * The phone rules once they are in; nothing until then. A screen drawn ahead, not yet `shown`,
+ * does not fetch them: they would be fetched before the screen that needs them is up.
+ */
+export function usePhoneRules(shown = true): PhoneRules | undefined {
   const [rules, setRules] = useState<PhoneRules>();
   useEffect(() => {
+    if (!shown) return undefined;
     let left = false;
     whenIdle(() => void loadPhoneRules().then((loaded) => !left && setRules(loaded)));
     return () => {
       left = true;
     };
-  }, []);
+  }, [shown]);
   return rules;
 }

@@ -73,11 +73,19 @@
     },
   });
 
-  /** Every node of the committed tree of `rootTag`, depth first. */
+  /**
+   * A screen the navigation keeps inactive (`activityState` 0: one drawn ahead, or one covered once its
+   * cover has come in) is detached from the window on the device, with everything it holds.
+   */
+  function isDetached(node) {
+    return node.viewName === 'RNSScreen' && node.props.activityState === 0;
+  }
+  /** Every node of the committed tree of `rootTag` that is attached to the window, depth first. */
   function allNodes(rootTag) {
     const out = [];
     (function walk(list) {
       list.forEach(function (child) {
+        if (isDetached(child)) return;
         out.push(child);
         walk(child.children);
       });

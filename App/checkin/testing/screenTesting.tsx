@@ -9,6 +9,7 @@ import { type ComponentType, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { QRCameraProps } from '../../platform/cameraPort';
+import { focusableNavigation } from '../../shell/testing/focusableNavigation';
 import { drawStackScreen } from '../../shell/testing/screenHarness';
 
 let mountedCamera: QRCameraProps | undefined;
@@ -46,24 +47,10 @@ export function torchTint(): unknown {
 }
 
 export function renderScreen(Screen: ComponentType<StackScreenProps<ParamListBase>>, params?: object) {
-  const focusListeners = new Map<string, Set<() => void>>();
-  let focused = true;
-  const navigation = {
-    setOptions: jest.fn(),
-    navigate: jest.fn(),
-    isFocused: () => focused,
-    addListener: (event: string, listener: () => void) => {
-      const listeners = focusListeners.get(event) ?? new Set();
-      focusListeners.set(event, listeners.add(listener));
-      return () => listeners.delete(listener);
-    },
-  };
+  const focus = focusableNavigation();
+  const navigation = { ...focus.navigation, setOptions: jest.fn(), navigate: jest.fn() };
   /** Another screen covers this one (false) or it comes back on top (true). */
-  const setFocused = (value: boolean) =>
-    act(() => {
-      focused = value;
-      focusListeners.get(value ? 'focus' : 'blur')?.forEach((listener) => listener());
-    });
+  const setFocused = (value: boolean) => act(() => focus.setFocused(value));
   const drawn = drawStackScreen(Screen, navigation, () => params);
   return {
     ...drawn,

@@ -9,6 +9,8 @@ import { dismissKeyboard } from '../../platform/keyboard';
 import { type NavDecision, type NavSnapshot, decideNavigate, screensToRemove } from './navigationRules';
 import { type Params, type RootEntry, type RouteName, type ScreenRoute, type StackEntry, initialRouteOf } from './routes';
 
+type RootRoute = NavigationState['routes'][number];
+
 type Container = Pick<NavigationContainerRef<ReactNavigation.RootParamList>, 'dispatch' | 'getRootState' | 'isReady'>;
 
 let container: Container | undefined;
@@ -41,12 +43,30 @@ function snapshot(): NavSnapshot | undefined {
   return { entry, entryParams: route.params as Params | undefined, stack };
 }
 
+/** An entry drawn ahead, hidden, while another is the active one (see `preload`). */
+function preloadedEntry(entry: RootEntry): RootRoute | undefined {
+  if (!container?.isReady()) return undefined;
+  // The root switch is a stack navigator, whose state lists the entries drawn ahead.
+  const state = container.getRootState() as { preloadedRoutes?: readonly RootRoute[] } | undefined;
+  return state?.preloadedRoutes?.find((route) => route.name === entry);
+}
+
+/** A switch to an entry's first screen as it is, which an entry drawn ahead already shows. */
+function isPlainSwitch(decision: Extract<NavDecision, { kind: 'switch' }>): boolean {
+  return decision.params === undefined && decision.stack.length === 1 && decision.stack[0].params === undefined;
+}
+
 function apply(decision: NavDecision): void {
   if (!container) return;
   switch (decision.kind) {
     case 'none':
       return;
     case 'switch':
+      // The entry drawn ahead comes to the front as it is; the one left goes once the change has been animated.
+      if (isPlainSwitch(decision) && preloadedEntry(decision.entry)) {
+        container.dispatch(CommonActions.navigate(decision.entry));
+        return;
+      }
       container.dispatch(
         CommonActions.reset({
           index: 0,
@@ -74,6 +94,22 @@ function apply(decision: NavDecision): void {
 export const NavigationAction = {
   setContainer(ref: Container): void {
     container = ref;
+  },
+
+  /**
+   * Draws an entry ahead, hidden, while the start screen is the active one, so that switching to it
+   * later only has to show it. Only the switch to its first screen as it is uses the drawn entry.
+   */
+  preload(entry: StackEntry): void {
+    if (activeRoute()?.name !== 'Root' || preloadedEntry(entry)) return;
+    container?.dispatch(CommonActions.preload(entry));
+  },
+
+  /** Once an entry has come to the front, the entry it replaced is reset: only the active one is kept. */
+  dropEntriesLeft(): void {
+    const state = container?.isReady() ? container.getRootState() : undefined;
+    if (!state || state.routes.length < 2) return;
+    container?.dispatch(CommonActions.reset({ ...state, index: 0, routes: [state.routes[state.index]] }));
   },
 
   getCurrentRoute(): RootEntry | undefined {

@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { type NavigationAction as RouterAction, type NavigationState, NavigationContainer, type Router, useNavigationContainerRef } from '@react-navigation/native';
 import { type StackCardInterpolationProps, type StackNavigationOptions, createStackNavigator } from '@react-navigation/stack';
 import { Suspense, lazy, useRef } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
@@ -30,6 +30,25 @@ const switchOptions: StackNavigationOptions = {
     close: { animation: 'timing', config: { duration: 500 } },
   },
   gestureEnabled: false,
+};
+
+const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+/**
+ * A switch has no way back: while the entry left is still under the arriving one, a back press
+ * must not uncover it, but leave the app as it does on every stack's first screen.
+ */
+function withoutBack<State extends NavigationState, Action extends RouterAction>(router: Router<State, Action>): Partial<Router<State, Action>> {
+  return {
+    getStateForAction: (state, action, options) => (BACK_ACTIONS.has(action.type) ? null : router.getStateForAction(state, action, options)),
+  };
+}
+
+/** The entry left stays under the arriving one while it fades in, and is reset once it has. */
+const switchListeners = {
+  transitionEnd: (event: { data: { closing: boolean } }) => {
+    if (!event.data.closing) NavigationAction.dropEntriesLeft();
+  },
 };
 
 const AuthenticationStack = stackOf('AuthenticationStack', AUTH_SCREENS);
@@ -69,7 +88,7 @@ export function NavigationRoot({ onEntryShown }: NavigationRootProps) {
         onStateChange={onStateChange}
         documentTitle={documentTitle}
       >
-        <RootSwitch.Navigator initialRouteName="Root" screenOptions={switchOptions}>
+        <RootSwitch.Navigator initialRouteName="Root" screenOptions={switchOptions} screenListeners={switchListeners} UNSTABLE_router={withoutBack}>
           <RootSwitch.Screen name="Root" component={RootScreen} />
           <RootSwitch.Screen name="AuthenticationStack" component={AuthenticationStack} />
           <RootSwitch.Screen name="DashboardStack" component={DashboardStack} />
