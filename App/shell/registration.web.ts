@@ -2,7 +2,6 @@
 import 'expo';
 import { AppRegistry } from 'react-native';
 
-import { keepAppForOffline } from '../platform/offlineWorker';
 import { APP_KEY } from './appKey';
 import { StartShell } from './StartShell';
 
@@ -13,5 +12,4 @@ export function registerApp(): void {
   if (!rootTag) return;
   rootTag.dataset.appKey = APP_KEY;
   AppRegistry.runApplication(APP_KEY, { rootTag });
-  keepAppForOffline();
 }
