@@ -14,3 +14,11 @@ jest.mock('./App/shell/afterLogin', () => ({
     return jest.requireActual('./App/shell/afterLogin').DashboardStack;
   },
 }));
+// The test preset calls React Native version 1000, which the stack navigator takes for one older than
+// 0.82 and so reaches for the deprecated InteractionManager, with a warning; the app runs the installed one.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () => {
+  const constants = jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsAndroid').default;
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const reactNativeVersion = { major, minor, patch, prerelease: undefined };
+  return { __esModule: true, default: { ...constants, getConstants: () => ({ ...constants.getConstants(), reactNativeVersion }) } };
+});

@@ -1,4 +1,4 @@
-import { execFileSync } from 'child_process';
+import { spawnSync } from 'child_process';
 
 import { config } from '../shell/config';
 import { Decrypt, Encrypt } from './seal';
@@ -8,16 +8,19 @@ const KEY = 'test-seal-key';
 afterEach(() => jest.restoreAllMocks());
 const TOKEN = 'Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MiJ9.c2lnbmF0dXJl';
 
+// The stored seal's format derives its key with one round of MD5, which openssl warns of on every call:
+// that warning is expected, and anything else it says fails the test.
+const KEY_DERIVATION_WARNING = '*** WARNING : deprecated key derivation used.\nUsing -iter or -pbkdf2 would be better.\n';
+
 function openssl(args: string[], input: string): string {
-  return execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', ...args], {
-    input,
-    encoding: 'utf8',
-    stdio: ['pipe', 'pipe', 'ignore'],
-  });
+  const result = spawnSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', ...args], { input, encoding: 'utf8' });
+  const said = result.stderr.split(KEY_DERIVATION_WARNING).join('');
+  if (result.status !== 0 || said) throw new Error(`openssl enc ${args[0]} failed (${result.status}): ${said}`);
+  return result.stdout;
 }
 
-const opensslSeal = (text: string, pass = KEY, extra: string[] = []) => openssl(['-pass', `pass:${pass}`, ...extra], text).trim();
-const opensslOpen = (sealed: string, pass = KEY) => openssl(['-d', '-pass', `pass:${pass}`], `${sealed}\n`);
+const opensslSeal = (text: string, pass = KEY, extra: string[] = []) => openssl(['-A', '-pass', `pass:${pass}`, ...extra], text).trim();
+const opensslOpen = (sealed: string, pass = KEY) => openssl(['-A', '-d', '-pass', `pass:${pass}`], `${sealed}\n`);
 
 describe('interoperates with the openssl command', () => {
   it.each([
@@ -40,10 +43,7 @@ describe('interoperates with the openssl command', () => {
   });
 
   it('opens a text that openssl wrapped over several lines', () => {
-    const wrapped = execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-pass', `pass:${KEY}`], {
-      input: TOKEN,
-      encoding: 'utf8',
-    });
+    const wrapped = openssl(['-pass', `pass:${KEY}`], TOKEN);
     expect(wrapped.trim()).toContain('\n');
     expect(Decrypt(wrapped, KEY)).toBe(TOKEN);
   });
