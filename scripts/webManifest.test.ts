@@ -19,6 +19,10 @@ it('takes its colours from the theme, as the page does', () => {
   expect(page).toContain('<link rel="manifest" href="/manifest.json" />');
 });
 
+it('describes the app to search engines as it does to the installer', () => {
+  expect(page).toContain(`<meta name="description" content="${manifest.description}" />`);
+});
+
 it('names icons whose files have the sizes it gives', () => {
   const icons = manifest.icons.map(({ src, sizes }: { src: string; sizes: string }) => [sizes, pngSize(path.join(PUBLIC_DIR, src))]);
   expect(icons).toEqual([

@@ -12,7 +12,8 @@ import { Colors, Fonts, Images, Metrics } from '../theme';
 import { ActionButton } from './ActionButton';
 import { BackgroundScreen } from './BackgroundScreen';
 import { LoginActions } from './loginSlice';
-import { PHONE_INPUT_MAX_LENGTH, usePhoneRules } from './phoneRules';
+import { PHONE_INPUT_MAX_LENGTH } from './phoneInputLength';
+import { usePhoneRules } from './phoneRules';
 
 /** The operator types a phone number and asks for a one-time code; the server judges the number. */
 export function LoginScreen({ navigation }: StackScreenProps<ParamListBase>) {

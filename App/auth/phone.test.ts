@@ -1,5 +1,5 @@
 import { FormatPhoneNumber, formatTypedPhone, PhoneFormatter, phoneNumberRaw, serverDigits } from './phone';
-import { PHONE_INPUT_MAX_LENGTH } from './phoneRules';
+import { PHONE_INPUT_MAX_LENGTH } from './phoneInputLength';
 
 // Real Cambodian numbering: each mobile prefix, Phnom Penh (023) and provincial fixed lines.
 // Columns: typed in national form, shown on the login screen, digits for the server, international form.

@@ -3,7 +3,7 @@ import { AsYouType, type MetadataJson, parsePhoneNumberFromString } from 'libpho
 
 // Only Cambodia's plan is carried (scripts/phone-metadata.ts), keeping every other country's off the login screen's path.
 import homeMetadata from './homePhoneMetadata.json';
-import { PHONE_INPUT_MAX_LENGTH } from './phoneRules';
+import { PHONE_INPUT_MAX_LENGTH } from './phoneInputLength';
 
 const metadata = homeMetadata as MetadataJson;
 /** The one country whose plan the metadata holds; the type keeps callers from asking for another. */

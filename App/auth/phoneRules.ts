@@ -7,9 +7,6 @@ import { useEffect, useState } from 'react';
 import { whenIdle } from '../platform/idle';
 import { loadOnce } from '../shell/loadOnce';
 
-/** The most characters the phone input shows, the formatter's blanks included; also its `maxLength`. */
-export const PHONE_INPUT_MAX_LENGTH = 12;
-
 export type PhoneRules = typeof import('./phone');
 
 export const loadPhoneRules = loadOnce(() => import('./phone'));
