@@ -23,6 +23,11 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // Modules of Metro's settings, which Node runs (the rest of metro/ goes into the bundles).
+    files: ['metro/foldCommonChunk.js', 'metro/packageOverrides.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     // Scripts of the Hermes VM check, run by the VM itself before and after the app's bundle.
     files: ['native-check/**/*.js'],
     languageOptions: { sourceType: 'script', globals: { print: 'readonly', HermesInternal: 'readonly' } },
