@@ -1,7 +1,9 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
-const MAX_WORKERS = 4;
+// Most journeys wait on the app's and the stand-in's timers more than on the processor, so half the
+// machine's cores run them well (4 on 8 cores, 7 on 15), beside the test command's other steps.
+const workers = Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2)));
 
 /** Browser journeys: each test gets its own stand-in server and a fresh Chromium profile (e2e/fixtures.ts). */
 export default defineConfig({
@@ -9,7 +11,7 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,
-  workers: Math.min(MAX_WORKERS, availableParallelism()),
+  workers,
   retries: 0,
   forbidOnly: Boolean(process.env.CI),
   timeout: 60_000,

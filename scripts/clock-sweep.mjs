@@ -1,11 +1,13 @@
 // Runs the suites that read the clock or the machine's zone again under Debian's `faketime`, at the
 // instants where days, years and daylight saving turn, and in the zones furthest from the lot's.
 // Prints one line, "Clock sweep: N instants tried, M passed", and fails unless every instant passed.
-// It runs before the test run's fault figures are reset, so that the fault suites swept here do not count twice.
+// The fault suites swept here write their figures to a folder of the sweep's own, so that they do not count
+// in the test run's, which may be running at the same time.
 // `node scripts/clock-sweep.mjs [jest paths…]` sweeps other suites instead (to try a suite of one's own).
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
-import { availableParallelism } from 'node:os';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -44,13 +46,13 @@ const DATE_SENSITIVE = [
   'App/platform/hardwareScanner',
 ];
 
-function sweep(instant, paths, workers) {
+function sweep(instant, paths, workers, figuresDir) {
   return new Promise((resolve) => {
     const child = spawn(
       'faketime',
       [instant.at, join(root, 'node_modules', '.bin', 'jest'), '--ci', '--silent', `--maxWorkers=${workers}`, ...paths],
       // File times stay real, or Jest's transform cache would see every file as new.
-      { cwd: root, env: { ...process.env, TZ: instant.zone, NO_FAKE_STAT: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
+      { cwd: root, env: { ...process.env, TZ: instant.zone, NO_FAKE_STAT: '1', FAULT_FIGURES_DIR: figuresDir }, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     const output = [];
     child.stdout.on('data', (chunk) => output.push(chunk));
@@ -70,11 +72,13 @@ async function main() {
   const workers = Math.max(1, Math.floor(availableParallelism() / parallel));
   const queue = [...INSTANTS];
   const results = [];
+  const figuresDir = mkdtempSync(join(tmpdir(), 'clock-sweep-figures-'));
   await Promise.all(
     Array.from({ length: parallel }, async () => {
-      for (let instant = queue.shift(); instant; instant = queue.shift()) results.push(await sweep(instant, paths, workers));
+      for (let instant = queue.shift(); instant; instant = queue.shift()) results.push(await sweep(instant, paths, workers, figuresDir));
     }),
   );
+  rmSync(figuresDir, { recursive: true, force: true });
   for (const { instant, output } of results.filter((result) => !result.passed)) {
     console.log(`\nClock sweep failed at ${instant.at} with TZ=${instant.zone} (${instant.what}):\n${output}`);
   }

@@ -5,7 +5,8 @@
 import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-export const FIGURES_DIR = path.join(__dirname, '..', '..', '..', '.fault-figures');
+// A run whose cases must not count (the clock sweep's, beside the test run's own) names a folder of its own.
+export const FIGURES_DIR = process.env.FAULT_FIGURES_DIR || path.join(__dirname, '..', '..', '..', '.fault-figures');
 
 export interface CaseFigures {
   /** Requests sent beyond the one that the operator's action asked for. */
