@@ -1,9 +1,11 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
-// Most journeys wait on the app's and the stand-in's timers more than on the processor, so half the
-// machine's cores run them well (4 on 8 cores, 7 on 15), beside the test command's other steps.
-const workers = Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2)));
+// Most journeys wait on the app's and the stand-in's timers more than on the processor, so they run on
+// a third of the cores, at least four (as many as there are, on a smaller machine) and at most eight,
+// beside the test command's other steps. The lot list's reopening journey fails under heavier load.
+const cores = availableParallelism();
+const workers = Math.min(cores, 8, Math.max(4, Math.floor(cores / 3)));
 
 /** Browser journeys: each test gets its own stand-in server and a fresh Chromium profile (e2e/fixtures.ts). */
 export default defineConfig({

@@ -151,10 +151,20 @@ export async function saveScreen(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`), animations: 'disabled', caret: 'hide' });
 }
 
+/** The box of an element on screen; a list is drawn anew when it gets its first rows or loses its last, so it is read again while it has none. */
+async function drawnBox(area: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const until = Date.now() + 5_000;
+  for (;;) {
+    const box = await area.boundingBox();
+    if (box) return box;
+    if (Date.now() > until) throw new Error('the list to pull is not on screen');
+    await area.page().waitForTimeout(50);
+  }
+}
+
 /** Scrolls the list under `area` to its top, then drags it down by more than a pull, as a finger or the mouse does. */
 export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
-  const box = await area.boundingBox();
-  if (!box) throw new Error('the list to pull is not on screen');
+  const box = await drawnBox(area);
   const x = box.x + box.width / 2;
   const y = box.y + 30;
   await page.mouse.move(x, y);

@@ -54,6 +54,9 @@ export function ParkingListItems({ data, keyOf, onPressItem, isShowDateWord, ins
   }, [data.length, onEndReached]);
   return (
     <FlatList
+      // A list drawn empty learns that rows it is given later reach its end only when the page is next idle,
+      // and until then tells no end, so it asks for no next page; drawn anew for its first rows, it knows at once.
+      key={data.length === 0 ? 'empty' : 'rows'}
       testID={testID}
       data={data}
       renderItem={renderItem}

@@ -64,6 +64,21 @@ it.each([
   expect(requests(harness) - before).toBe(more);
 });
 
+it('a list opened empty asks for the next page at its end as soon as its first page is in, not once the page is idle', () => {
+  const harness = open();
+  act(() => harness.store.dispatch(ParkingActions.onFetchActiveParkingSuccess({ parking: vehicles(10), offset: 10, count: 30 })));
+  const before = requests(harness);
+  // Scrolled to the end of the ten rows; the list's own batched update (on a timer) has not run.
+  const [content, shown] = [1000, 600];
+  const list = screen.getByTestId('vehicles-in-parking');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: shown } } });
+  fireEvent(list, 'contentSizeChange', 360, content);
+  fireEvent.scroll(list, {
+    nativeEvent: { contentOffset: { x: 0, y: content - shown }, contentSize: { width: 360, height: content }, layoutMeasurement: { width: 360, height: shown } },
+  });
+  expect(requests(harness) - before).toBe(1);
+});
+
 it('shows every vehicle held, labelled by its calendar label, and opens the stay through its own stack', () => {
   const harness = open(3);
   expect(screen.getAllByTestId('parking-list-item-plate').map((plate) => plate.props.children)).toEqual(['2A-1001', '2A-1002', '2A-1003']);
