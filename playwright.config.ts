@@ -1,10 +1,11 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import { JOURNEYS_SHOWING_TIMES, OTHER_HOURS, projectName, type ClockOptions } from './e2e/otherHours';
 
 const MAX_WORKERS = 4;
 
 /** Browser journeys: each test gets its own stand-in server and a fresh Chromium profile (e2e/fixtures.ts). */
-export default defineConfig({
+export default defineConfig<ClockOptions>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/globalSetup.ts',
@@ -14,7 +15,7 @@ export default defineConfig({
   forbidOnly: Boolean(process.env.CI),
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: 'list',
+  reporter: [['list'], ['./e2e/otherHoursReporter.ts']],
   outputDir: 'test-results',
   use: {
     viewport: { width: 360, height: 740 },
@@ -25,4 +26,13 @@ export default defineConfig({
     video: 'off',
     trace: 'off',
   },
+  projects: [
+    // At the hour of the run: every journey.
+    { name: '' },
+    ...OTHER_HOURS.map((hour) => ({
+      name: projectName(hour),
+      testMatch: JOURNEYS_SHOWING_TIMES.map((file) => `**/${file}`),
+      use: { clockAt: hour.clockAt, ...(hour.timezoneId === undefined ? {} : { timezoneId: hour.timezoneId }) },
+    })),
+  ],
 });
