@@ -13,6 +13,7 @@ import {
   signIn,
   watchForLabel,
 } from './journeys';
+import { expectCardShows, pageNow } from './shownTimes';
 
 const customer = CUSTOMERS.find((candidate) => !candidate.parked)!;
 const entryCode = JSON.parse(customer.entryPayload) as Record<string, unknown>;
@@ -75,14 +76,18 @@ test.describe('check-in by scanning the entry code', () => {
       app,
       page,
       server,
+      timezoneId,
     }) => {
       await signIn(page, app, server);
       const checkIns = captureApiRequests(page, 'parking/check-in');
+      const scannedFrom = await pageNow(page);
 
       await inButton(page).click();
 
       await expect(page.getByText(customer.licenseNumber, { exact: true })).toBeVisible();
       await expect(page.getByText(customer.location, { exact: true })).toBeVisible();
+      // The check-in about to be made is at the page's time, on its calendar.
+      await expectCardShows(page.getByTestId('parking-info-in').last(), [scannedFrom, await pageNow(page)], String(timezoneId));
       await saveScreen(page, 'check-in-detail');
       await page.getByRole('button', { name: 'Check In', exact: true }).click();
 

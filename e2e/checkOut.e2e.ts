@@ -14,6 +14,7 @@ import {
   scanCamera,
   signIn,
 } from './journeys';
+import { expectCardShows, pageNow } from './shownTimes';
 
 const stay = PARKED_STAYS[0];
 const UNKNOWN_EXIT_CODE = JSON.stringify({ parkingShortId: 'NOPE0000', qrType: 'check-out', licenseNumber: 'X' });
@@ -32,6 +33,15 @@ async function checkOutShownStay(page: Page): Promise<void> {
   await expectDashboard(page, PARKED_AT_START - 1);
 }
 
+/**
+ * The detail's IN card shows the stay's check-in as the server sent it, and its OUT card the page's time
+ * while the detail was shown (one of the two minutes read around it), both on the page's calendar.
+ */
+async function expectDetailTimes(page: Page, checkIn: string, shownFrom: number, zone: string): Promise<void> {
+  await expectCardShows(page.getByTestId('parking-info-in').last(), [checkIn], zone);
+  await expectCardShows(page.getByTestId('parking-info-out').last(), [shownFrom, await pageNow(page)], zone);
+}
+
 /** The one check-out request went to the stay's short identifier, as an ordinary (not lost-ticket) check-out. */
 function expectOneCheckOutOfStay(apiRequests: readonly Request[]): void {
   const checkOuts = onPath(apiRequests, '/api/parking/check-out/');
@@ -47,14 +57,19 @@ test.describe('check-out', () => {
       app,
       page,
       server,
+      timezoneId,
     }) => {
       await signIn(page, app, server);
       const apiRequests = captureApiRequests(page);
+      const detailAnswer = page.waitForResponse((response) => new URL(response.url()).pathname.startsWith('/api/detail/short-id/'));
+      const scannedFrom = await pageNow(page);
 
       await outButton(page).click();
 
       await expect(page.getByText(stay.licenseNumber, { exact: true })).toBeVisible();
       await expect(page.getByText(stay.location, { exact: true })).toBeVisible();
+      const { data } = (await (await detailAnswer).json()) as { data: { check_in: string } };
+      await expectDetailTimes(page, data.check_in, scannedFrom, String(timezoneId));
       await saveScreen(page, 'check-out-detail');
       await checkOutShownStay(page);
       expect(requestLines(onPath(apiRequests, '/api/detail/'))).toEqual([`GET /api/detail/short-id/${stay.parkingShortId}`]);

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { expect, test as base, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 import { launchBrowser } from './browser';
 import { blockOffsiteRequests } from './offsite';
+import type { ClockOptions } from './otherHours';
 import { writeCameraVideo, type CameraScene } from './qrVideo';
 import { startStandInServer, type StandInServer } from './standInServer';
 import { readLocalStorage, seedLocalStorageOnce } from './storage';
@@ -25,12 +26,14 @@ export interface AppDriver {
   testIdsSeen(): Promise<string[]>;
 }
 
-interface HarnessOptions {
+interface HarnessOptions extends ClockOptions {
   /** What the fake camera films from the start; undefined leaves the browser without a camera. */
   camera: CameraScene | undefined;
 }
 
 interface HarnessFixtures {
+  /** How far this test's clocks, the page's and the stand-in's, run ahead of the machine's (0 without `clockAt`). */
+  clockOffsetMs: number;
   workDir: string;
   server: StandInServer;
   cameraFeed: CameraFeed;
@@ -62,6 +65,14 @@ function collectConsole(context: BrowserContext): () => string[] {
 
 export const test = base.extend<HarnessOptions & HarnessFixtures>({
   camera: [undefined, { option: true }],
+  clockAt: [undefined, { option: true }],
+
+  clockOffsetMs: async ({ clockAt }, provide) => {
+    if (clockAt === undefined) return provide(0);
+    const instant = Date.parse(clockAt);
+    if (Number.isNaN(instant)) throw new Error(`clockAt is not an instant: ${clockAt}`);
+    await provide(instant - Date.now());
+  },
 
   // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern
   workDir: async ({}, provide) => {
@@ -71,21 +82,22 @@ export const test = base.extend<HarnessOptions & HarnessFixtures>({
     rmSync(dir, { recursive: true, force: true });
   },
 
-  // eslint-disable-next-line no-empty-pattern -- as above
-  server: async ({}, provide, testInfo) => {
-    const server = await startStandInServer();
+  server: async ({ clockOffsetMs }, provide, testInfo) => {
+    const server = await startStandInServer(undefined, { clockOffsetMs });
     await provide(server);
     await server.stop();
     if (failed(testInfo)) await testInfo.attach('server.log', { body: server.logs().join('\n'), contentType: 'text/plain' });
   },
 
-  context: async ({ workDir, camera, viewport, locale, timezoneId }, provide, testInfo) => {
+  context: async ({ workDir, camera, viewport, locale, timezoneId, clockOffsetMs }, provide, testInfo) => {
     let cameraVideo: string | undefined;
     if (camera !== undefined) {
       cameraVideo = cameraFile(workDir);
       writeCameraVideo(cameraVideo, camera);
     }
     const context = await launchBrowser({ profileDir: path.join(workDir, 'profile'), cameraVideo, viewport, locale, timezoneId });
+    // The page's clock runs on from the stand-in's reading, timers and all; it is not held still.
+    if (clockOffsetMs !== 0) await context.clock.install({ time: Date.now() + clockOffsetMs });
     const offsiteRequests = await blockOffsiteRequests(context);
     const pageErrors = collectPageErrors(context);
     const consoleLines = collectConsole(context);

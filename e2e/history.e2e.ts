@@ -5,6 +5,7 @@ import { rawCall } from '../server/testing/rawCall';
 import { readPersistedRecord } from './appContract';
 import { expect, test } from './fixtures';
 import { captureApiRequests, pullToRefresh, reloadInKhmer, saveScreen, signIn } from './journeys';
+import { expectCardShows, hourMinute, rowEventTexts } from './shownTimes';
 import type { StandInServer } from './standInServer';
 
 const DAY_LABELS = ['Today', 'Yesterday', '2 Days Ago', '3 Days Ago', '4 Days Ago', '5 Days Ago', '6 Days Ago'];
@@ -75,7 +76,8 @@ async function firstDayLoad(pages: readonly DayPage[]): Promise<Query | undefine
 }
 
 test.describe('history', () => {
-  test('the week\'s seven counts are the server\'s, and a day filtered to lost tickets opens a stay\'s record', async ({ app, page, server }) => {
+  test('the week\'s seven counts are the server\'s, and a day filtered to lost tickets opens a stay\'s record', async ({ app, page, server, timezoneId }) => {
+    const zone = String(timezoneId);
     await signIn(page, app, server);
     const summary = await openHistory(page);
     await expect(header(page, 'History')).toBeVisible();
@@ -113,14 +115,22 @@ test.describe('history', () => {
     await sheet.getByRole('checkbox', { name: 'Lost Ticket', exact: true }).click();
 
     const refreshed = pages.length;
+    const refreshAnswer = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/history');
     await pullToRefresh(page, dayList(page));
     await expect.poll(() => firstDayLoad(pages.slice(refreshed))).toEqual({ date: daysBeforeKey(today, back), offset: '0', status: 'lost-ticket' });
     await expect.poll(() => page.getByTestId('parking-list-item-plate').count()).toBe(lostThatDay);
+    // Each released stay shows the time it left, on the page's clock face.
+    const released = ((await (await refreshAnswer).json()) as { data: { parkings: { check_out: string }[] } }).data.parkings;
+    expect(await rowEventTexts(dayList(page))).toEqual(released.map((stay) => hourMinute(stay.check_out, zone)));
 
     const detailRequest = page.waitForRequest((request) => /^\/api\/\d+$/.test(new URL(request.url()).pathname));
+    const detailAnswer = page.waitForResponse((response) => /^\/api\/\d+$/.test(new URL(response.url()).pathname));
     await page.getByTestId('parking-list-item-plate').first().click();
     const detail = await detailRequest;
     expect(query(detail)).toEqual({ isLostTicket: 'true' });
+    const { data: stay } = (await (await detailAnswer).json()) as { data: { check_in: string; check_out: string } };
+    await expectCardShows(page.getByTestId('parking-info-in').last(), [stay.check_in], zone);
+    await expectCardShows(page.getByTestId('parking-info-out').last(), [stay.check_out], zone);
     const parkingId = Number(new URL(detail.url()).pathname.split('/').pop());
     await expect
       .poll(async () => ((await readPersistedRecord(page))?.historyReducer as { selectedHistoryInfo?: { parkingId?: number } }).selectedHistoryInfo?.parkingId)

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Locator, Page, Request } from '@playwright/test';
 import { OPERATOR, PARKING_LOT } from '../server/seed';
 import { PERSISTED_RECORD_KEY } from './appContract';
-import { expect, type AppDriver } from './fixtures';
+import { expect, test, type AppDriver } from './fixtures';
 import type { StandInServer } from './standInServer';
 import { lotCardName } from './lotCardName';
 
@@ -143,12 +143,17 @@ export async function watchForLabel(page: Page, label: string): Promise<() => Pr
   return () => page.evaluate((flagName) => (window as unknown as Record<string, unknown>)[flagName] === true, flag);
 }
 
-/** A picture of the page for people to look at; never of a screen that shows the access token. */
+/**
+ * A picture of the page for people to look at; never of a screen that shows the access token. Those of
+ * a run at another hour go to a folder of their own, named after it.
+ */
 export async function saveScreen(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const project = test.info().project.name;
+  const dir = project === '' ? SCREENSHOT_DIR : path.join(SCREENSHOT_DIR, project.replace(/[^\w-]+/g, '-'));
+  mkdirSync(dir, { recursive: true });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-  await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`), animations: 'disabled', caret: 'hide' });
+  await page.screenshot({ path: path.join(dir, `${name}.png`), animations: 'disabled', caret: 'hide' });
 }
 
 /** The box of an element on screen; a list is drawn anew when it gets its first rows or loses its last, so it is read again while it has none. */

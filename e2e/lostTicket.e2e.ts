@@ -18,6 +18,7 @@ import {
   SINGLE,
   texts,
 } from './lostTicketSteps';
+import { expectCardShows } from './shownTimes';
 
 test.describe('lost-ticket release', () => {
   test('a search that finds nothing says so and keeps the typed number', async ({ app, page, server }) => {
@@ -33,15 +34,18 @@ test.describe('lost-ticket release', () => {
     expect(searches.map((request) => new URL(request.url()).search)).toEqual(['?licenseNumber=NONE-0000']);
   });
 
-  test('exactly one vehicle: its detail straight away, the number sent as typed with its blanks', async ({ app, page, server }) => {
+  test('exactly one vehicle: its detail straight away, the number sent as typed with its blanks', async ({ app, page, server, timezoneId }) => {
     await signIn(page, app, server);
     await openSearch(page);
     const searches = captureApiRequests(page, 'vehicle');
+    const found = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/vehicle');
 
     const typed = ` ${SINGLE.licenseNumber.toLowerCase()} `;
     await search(page, typed);
 
     await expectVehicleDetail(page, SINGLE);
+    const [vehicle] = ((await (await found).json()) as { data: { check_in: string }[] }).data;
+    await expectCardShows(page.getByTestId('parking-info-in').filter({ visible: true }), [vehicle.check_in], String(timezoneId));
     await saveScreen(page, 'lost-ticket-vehicle-detail');
     expect([...new URL(searches[0].url()).searchParams]).toEqual([['licenseNumber', typed]]);
   });

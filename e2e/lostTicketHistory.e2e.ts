@@ -6,6 +6,7 @@ import { DUPLICATE_LICENSE_NUMBER, PARKED_STAYS } from '../server/seed';
 import { expect, test } from './fixtures';
 import { expectDashboard, PARKED_AT_START, reloadInKhmer, saveScreen, signIn } from './journeys';
 import { releaseVehicle } from './lostTicketSteps';
+import { cardTime, expectCardShows, pageNow } from './shownTimes';
 
 const released = PARKED_STAYS.filter((stay) => stay.licenseNumber === DUPLICATE_LICENSE_NUMBER)[1];
 
@@ -26,10 +27,13 @@ const releasedRow = (page: Page, { catalogue }: Texts) =>
   page.getByRole('button', { name: new RegExp(`^${released.licenseNumber}, ${released.location}, ${catalogue.screen.historyByDate.lost_ticket}, `) });
 
 test.describe('lost-ticket release in the history', () => {
-  test("the released stay in the day's history, filtered to lost tickets, opened in detail with its documents", async ({ app, page, server }) => {
+  test("the released stay in the day's history, filtered to lost tickets, opened in detail with its documents", async ({ app, page, server, timezoneId }) => {
+    const zone = String(timezoneId);
     await signIn(page, app, server);
+    const releasedFrom = await pageNow(page);
     await releaseVehicle(page, released, ['Passport', 'Others'], 'Family book');
     await expectDashboard(page, PARKED_AT_START - 1);
+    const releasedAround = [releasedFrom, await pageNow(page)];
 
     await openTodaysLostTickets(page, ENGLISH);
 
@@ -40,7 +44,10 @@ test.describe('lost-ticket release in the history', () => {
     await releasedRow(page, ENGLISH).click();
 
     const report = page.getByTestId('lost-ticket-info').filter({ visible: true });
-    await expect(report.getByText(/^This vehicle was reported as lost ticket on \d\d:\d\d [ap]m, \d\d [A-Z][a-z]{2} \d{4}$/)).toBeVisible();
+    // Released a moment ago, by the page's clock and on its calendar.
+    const reportedAt = releasedAround.map((instant) => cardTime(instant, zone)).map(({ time, date }) => `${time}, ${date}`);
+    await expect(report.getByText(new RegExp(`^This vehicle was reported as lost ticket on (${reportedAt.join('|')})$`))).toBeVisible();
+    await expectCardShows(page.getByTestId('parking-info-out').filter({ visible: true }), releasedAround, zone);
     await expect(report.getByText('• Passport', { exact: true })).toBeVisible();
     await expect(report.getByText('• Family book', { exact: true })).toBeVisible();
     await expect(page.getByText(released.location, { exact: true }).filter({ visible: true })).toBeVisible();

@@ -2,12 +2,25 @@ import type { Page, Request } from '@playwright/test';
 import { PARKED_STAYS, PARKING_LOT } from '../server/seed';
 import { expect, test } from './fixtures';
 import { captureApiRequests, expectDashboard, listedPlates, lotCardName, PARKED_AT_START, pullToRefresh, reloadInKhmer, saveScreen, signIn } from './journeys';
+import { calendarLabel, expectCardShows, pageNow, rowEventTexts } from './shownTimes';
 
 const offsets = (requests: readonly Request[]) => requests.map((request) => Number(new URL(request.url()).searchParams.get('offset')));
 const lotCard = (page: Page, count = PARKED_AT_START) => page.getByRole('button', { name: lotCardName(PARKING_LOT.name, count) });
 const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 /** The header's back control of the screen on top. */
 const backControl = (page: Page) => page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true });
+
+/** The check-in times of the lot's stays as the server sent them, page by page, in the server's order. */
+function sentCheckIns(page: Page): () => string[] {
+  const pages = new Map<number, string[]>();
+  page.on('response', async (response) => {
+    const url = new URL(response.url());
+    if (url.pathname !== '/api/active-vehicle') return;
+    const { data } = (await response.json()) as { data: { parkings: { check_in: string }[] } };
+    pages.set(Number(url.searchParams.get('offset')), data.parkings.map((stay) => stay.check_in));
+  });
+  return () => [...pages].sort(([a], [b]) => a - b).flatMap(([, checkIns]) => checkIns);
+}
 
 /** Scrolls the list to its end, a little back and to the end again, as a hand does, until it holds `count` rows. */
 async function scrollToTheEnd(page: Page, count: number): Promise<void> {
@@ -24,7 +37,11 @@ async function scrollToTheEnd(page: Page, count: number): Promise<void> {
 }
 
 test.describe('vehicles in the lot', () => {
-  test('pages through every vehicle once, in the server\'s order, and the count is the dashboard\'s', async ({ app, page, server }) => {
+  test('pages through every vehicle once, in the server\'s order, and the count is the dashboard\'s', async ({ app, page, server, timezoneId, clockOffsetMs }) => {
+    const zone = String(timezoneId);
+    const checkIns = sentCheckIns(page);
+    // The page's clock before it loads: the machine's, moved as the page's will be.
+    const listedFrom = Date.now() + clockOffsetMs;
     await signIn(page, app, server);
     const requests = captureApiRequests(page, 'active-vehicle');
     await lotCard(page).click();
@@ -32,6 +49,16 @@ test.describe('vehicles in the lot', () => {
 
     await scrollToTheEnd(page, PARKED_AT_START);
     expect(await listedPlates(page)).toEqual(PARKED_STAYS.map((stay) => stay.licenseNumber));
+    // Each label is made when its page arrives: it is the label of one of the two moments read around that.
+    const listedUntil = await pageNow(page);
+    await expect.poll(() => checkIns().length).toBe(PARKED_AT_START);
+    const shown = await rowEventTexts(page.getByTestId('vehicles-in-parking'));
+    expect(shown).toEqual(
+      checkIns().map((checkIn, row) => {
+        const labels = [listedFrom, listedUntil].map((now) => calendarLabel(checkIn, now, zone));
+        return labels.includes(shown[row]) ? shown[row] : labels.join(' or ');
+      }),
+    );
     // Sign-in brought the first ten; the screen asked for the rest, and for nothing after an odd count.
     expect(offsets(requests)).toEqual([10, 20]);
     await saveScreen(page, 'vehicles-in-parking');
@@ -40,7 +67,7 @@ test.describe('vehicles in the lot', () => {
     await page.getByRole('button', { name: new RegExp(`^${first.licenseNumber}, ${first.location}, `) }).click();
     await expect(header(page, 'Detail')).toBeVisible();
     await expect(page.getByText(first.licenseNumber, { exact: true }).last()).toBeVisible();
-    await expect(page.getByTestId('parking-info-in').last()).toContainText(/\d{2}:\d{2} (am|pm)/);
+    await expectCardShows(page.getByTestId('parking-info-in').last(), [checkIns()[0]], zone);
     await saveScreen(page, 'activity-detail');
 
     await backControl(page).click();

@@ -32,13 +32,19 @@ interface LogWaiter {
   reject: (error: Error) => void;
 }
 
+export interface StandInStart {
+  /** How far the server's clock runs ahead of the machine's, in milliseconds (behind when negative). */
+  clockOffsetMs?: number;
+}
+
 /**
  * Starts a fresh stand-in server on a free loopback port, serving the built app (`dist` unless
  * another build is given). It runs in its own
  * process group (tsx runs the server in a child process), so stopping it stops the whole group.
  */
-export async function startStandInServer(appDir: string = APP_DIR): Promise<StandInServer> {
-  const child = spawn(TSX_BINARY, [SERVER_ENTRY, '--port', '0', '--otp', STAND_IN_OTP, '--app-dir', appDir, '--test-controls'], {
+export async function startStandInServer(appDir: string = APP_DIR, { clockOffsetMs = 0 }: StandInStart = {}): Promise<StandInServer> {
+  const args = [SERVER_ENTRY, '--port', '0', '--otp', STAND_IN_OTP, '--app-dir', appDir, '--test-controls', `--clock-offset=${clockOffsetMs}`];
+  const child = spawn(TSX_BINARY, args, {
     cwd: PROJECT_DIR,
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],

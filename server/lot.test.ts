@@ -48,6 +48,33 @@ describe('the lot\'s days', () => {
     expect(lot.weeklySummary(at('2024-03-12T01:00:00Z'))).toMatchObject({ '2024-03-12': { in: 0, out: 1 }, '2024-03-11': { in: 2, out: 1 } });
   });
 
+  it('reads a day\'s lists afresh after each new check-in and check-out of that day', () => {
+    const lot = new Lot(start);
+    const [first, second] = lot.allVehicles().filter((vehicle) => !lot.parkedStayOf(vehicle.id));
+    const statuses = ['All', 'check-in', 'check-out', 'lost-ticket'] as const;
+    let ours: string[] = [];
+    // Each read keeps the day's lists, so each step below is read through the kept ones.
+    const lists = () =>
+      Object.fromEntries(statuses.map((status) => [status, shortIds(lot.history('2024-03-11', status)).filter((id) => ours.includes(id))]));
+    lists();
+
+    const left = lot.checkIn(first, 1, at('2024-03-11T03:00:00Z'));
+    ours = [left.shortId];
+    expect(lists()).toEqual({ All: [left.shortId], 'check-in': [left.shortId], 'check-out': [], 'lost-ticket': [] });
+    const lost = lot.checkIn(second, 1, at('2024-03-11T03:05:00Z'));
+    ours = [left.shortId, lost.shortId];
+    expect(lists()).toEqual({ All: [lost.shortId, left.shortId], 'check-in': [lost.shortId, left.shortId], 'check-out': [], 'lost-ticket': [] });
+    lot.checkOut(left, at('2024-03-11T04:00:00Z'), null);
+    expect(lists()).toEqual({ All: [left.shortId, lost.shortId], 'check-in': [lost.shortId, left.shortId], 'check-out': [left.shortId], 'lost-ticket': [] });
+    lot.checkOut(lost, at('2024-03-11T05:00:00Z'), []);
+    expect(lists()).toEqual({
+      All: [lost.shortId, left.shortId],
+      'check-in': [lost.shortId, left.shortId],
+      'check-out': [left.shortId],
+      'lost-ticket': [lost.shortId],
+    });
+  });
+
   it('answers the week and a day without working out any stay\'s day again', () => {
     const lot = new Lot(start);
     const vehicle = lot.allVehicles().find((candidate) => !lot.parkedStayOf(candidate.id))!;

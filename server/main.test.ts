@@ -2,6 +2,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
+import { dayKey } from './lot';
 import { OPERATOR } from './seed';
 import { rawCall } from './testing/rawCall';
 
@@ -61,7 +62,27 @@ it('lets pages of each origin given with --cors-origin call the API', async () =
   }
 });
 
+it('runs its clock as far ahead as --clock-offset says: the week ends on that day', async () => {
+  const threeDays = 3 * 24 * 3_600_000;
+  const { child, nextLine } = launch(['--port', '0', '--otp', '123456', '--clock-offset', String(threeDays)]);
+  try {
+    const url = String((await nextLine()).match(/(http:\/\/127\.0\.0\.1:\d+)$/)?.[1]);
+    let line = await nextLine();
+    while (!line.startsWith("The server's clock reads")) line = await nextLine();
+    const reading = Date.parse(line.replace(/^The server's clock reads (.*)\.$/, '$1'));
+    expect(Math.abs(reading - (Date.now() + threeDays))).toBeLessThan(60_000);
+    await rawCall(url, 'POST', '/api/auth/otp', { body: { phone_number: OPERATOR.phoneDigits } });
+    const signedIn = await rawCall(url, 'POST', '/api/auth/sign-in/otp', { body: { phone_number: OPERATOR.phoneDigits, otp: '123456' } });
+    const week = await rawCall(url, 'GET', '/api/history/week', { token: String(signedIn.headers.authorization) });
+    const today = Object.keys((week.json as { data: { summary: object } }).data.summary)[0];
+    expect([dayKey(new Date(reading - 60_000)), dayKey(new Date(reading + 60_000))]).toContain(today);
+  } finally {
+    await stop(child);
+  }
+});
+
 it.each([
+  [['--clock-offset', 'soon'], '--clock-offset must be a whole number of milliseconds.'],
   [['--port', 'eighty'], '--port must be a number from 0 to 65535.'],
   [['--otp', '12345'], '--otp must be six digits.'],
   [['--colour', 'red'], "Unknown option '--colour'"],

@@ -163,6 +163,9 @@ describe('a check-in whose outcome is unsure', () => {
     ['"already in", parked hours before', ALREADY_IN, [parkedEntry(HOURS_AGO)], ['AlertError', 'This vehicle is already in the parking lot.']],
     ['"already in", another customer’s vehicle of that plate', ALREADY_IN, [parkedEntry(JUST_NOW, { velqo_user_id: 43 })], ['AlertError', 'This vehicle is already in the parking lot.']],
     ['"already in", a stay of that plate already out', ALREADY_IN, [parkedEntry(JUST_NOW, { parking_status: 'check-out' })], ['AlertError', 'This vehicle is already in the parking lot.']],
+    ['a lost answer, the read answering a longer plate', NO_ANSWER, [parkedEntry(JUST_NOW, { license_number: 'ABC 1234' })], ['AlertError', 'Something went wrong.']],
+    ['"already in", the read answering another plate', ALREADY_IN, [parkedEntry(JUST_NOW, { license_number: 'XABC 123' })], ['AlertError', 'This vehicle is already in the parking lot.']],
+    ['a lost answer, the plate read back in other letters and blanks', NO_ANSWER, [parkedEntry(JUST_NOW, { license_number: ' abc 123 ' })], SUCCESS],
     ['"already in", a list that is not one', ALREADY_IN, { parkings: [] } as unknown as unknown[], ['AlertError', 'This vehicle is already in the parking lot.']],
   ])('%s: one read tells', async (_case, failure, parked, shown) => {
     checkIn.mockRejectedValue(failure);

@@ -11,7 +11,10 @@ import { REFERENCE_LIST, answer, serverVehicle } from './testing/lostTicketFixtu
 import { loadAfterLogin } from '../shell/loadAfterLogin';
 
 jest.mock('../api/Api', () => ({
-  Api: { getVehiclesByLicenseNumber: jest.fn(), verifyParkingLotCode: jest.fn(), checkOutParking: jest.fn(), getReferenceDocumentList: jest.fn() },
+  Api: { getVehiclesByLicenseNumber: jest.fn(), verifyParkingLotCode: jest.fn(), checkOutParking: jest.fn(),
+    getParkingDetailByID: jest.fn(),
+    getReferenceDocumentList: jest.fn(),
+  },
 }));
 jest.mock('../api/dialogs', () => ({ AlertError: jest.fn(), Inform: jest.fn() }));
 jest.mock('../shell/navigation/NavigationAction', () => ({ NavigationAction: { navigate: jest.fn(), popToTop: jest.fn() } }));
@@ -25,6 +28,7 @@ const mocks = {
   getVehiclesByLicenseNumber: jest.mocked(Api.getVehiclesByLicenseNumber),
   verifyParkingLotCode: jest.mocked(Api.verifyParkingLotCode),
   checkOutParking: jest.mocked(Api.checkOutParking),
+  getParkingDetailByID: jest.mocked(Api.getParkingDetailByID),
   getReferenceDocumentList: jest.mocked(Api.getReferenceDocumentList),
   AlertError: jest.mocked(AlertError),
   Inform: jest.mocked(Inform),
@@ -204,6 +208,46 @@ describe('watchSubmitLostTicket', () => {
     expect(mocks.verifyParkingLotCode).toHaveBeenCalledTimes(1);
     expect(mocks.checkOutParking).toHaveBeenCalledTimes(1);
     expect(mocks.ShowLoadingModal).not.toHaveBeenCalled();
+  });
+});
+
+describe('a release whose outcome is unsure', () => {
+  const SENT_AT = Date.parse('2026-03-08T09:30:00.000Z');
+  const NO_ANSWER = new ApiFailure('network');
+  const ALREADY_OUT = new ApiFailure('refused', { status: 409, body: { message: 'This vehicle has already checked out.' } });
+  const SUCCESS = ['Inform', '2AB-1234 is marked as lost ticket, and now can leave the parking lot.', 'Report Successful', expect.any(Function)];
+  const stayRead = (fields: object) => answer(serverVehicle({ parking_id: 103, ...fields }));
+  const OUT_JUST_NOW = { parking_status: 'check-out', check_out: '2026-03-08T09:30:02.000Z', is_lost_ticket: 1 };
+  const OUT_HOURS_AGO = { parking_status: 'check-out', check_out: '2026-03-08T06:10:00.000Z', is_lost_ticket: 1 };
+  const release = {
+    selectedVehicle: VehicleFromResponse(serverVehicle({ parking_id: 103, parking_short_id: 'SHORT103' })),
+    referenceDocuments: [1],
+    other: '',
+  };
+
+  beforeEach(() => {
+    jest.spyOn(Date, 'now').mockReturnValue(SENT_AT);
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, ApiFailure, object, unknown[]]>([
+    ['a lost answer, the stay released just now', NO_ANSWER, OUT_JUST_NOW, SUCCESS],
+    ['a lost answer, the stay still parked', NO_ANSWER, { parking_status: 'check-in' }, ['AlertError', 'Something went wrong.']],
+    ['"already out" to the copy of this write', ALREADY_OUT, OUT_JUST_NOW, SUCCESS],
+    ['"already out", released hours before', ALREADY_OUT, OUT_HOURS_AGO, ['AlertError', 'This vehicle has already checked out.']],
+  ])('%s: one read of the stay as a lost ticket tells', async (_case, failure, stay, shown) => {
+    mocks.verifyParkingLotCode.mockResolvedValue(answer({ verified: true }));
+    mocks.checkOutParking.mockRejectedValue(failure);
+    mocks.getParkingDetailByID.mockResolvedValue(stayRead(stay) as never);
+    const { send } = start(watchSubmitLostTicket, release);
+    send(LostTicketActions.onSubmitLostTicket({ passCode: '1234' }));
+    await settle();
+    expect(mocks.checkOutParking).toHaveBeenCalledTimes(1);
+    expect(mocks.getParkingDetailByID.mock.calls).toEqual([[{ parkingId: 103, isLostTicket: true }]]);
+    expect(timeline(mocks)).toContainEqual(shown);
   });
 });
 
