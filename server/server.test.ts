@@ -404,6 +404,21 @@ describe('cross-origin use', () => {
     },
   );
 
+  // The last column is what a signed-in request gets afterwards: 401 once the sessions are ended.
+  it.each<[string, () => string, number, number]>([
+    ['the server\'s own origin', () => server.url, 204, 401],
+    ['a configured origin', () => CONFIGURED, 204, 401],
+    ['another origin', () => 'http://evil.example', 403, 200],
+    ['an opaque origin', () => 'null', 403, 200],
+  ])('lets a page of %s use the test controls only as it may use the API', async (_case, origin, status, afterwards) => {
+    await server.close();
+    await begin({ corsOrigins: [CONFIGURED], testControls: true });
+    token = await signIn();
+    const answer = await call('POST', FORGET_SESSIONS_PATH, { headers: { Origin: origin() } });
+    expect([answer.status, (await api('GET', 'history/week')).status]).toEqual([status, afterwards]);
+    if (status === 403) expect(answer.json).toEqual({ message: 'Pages of this origin may not call the service.' });
+  });
+
   it('answers callers that are no page without CORS headers', async () => {
     const answer = await api('GET', 'history/week');
     expect([answer.status, answer.headers['access-control-allow-origin']]).toEqual([200, undefined]);

@@ -16,8 +16,10 @@ import { DEFAULT_LOT_CODE } from './seed';
 import { staticSite, type StaticSite } from './staticFiles';
 
 export const API_PREFIX = '/api/';
-/** The test control that ends every session; answered only by a server started with `testControls`. */
-export const FORGET_SESSIONS_PATH = '/test-control/forget-sessions';
+/** Where the test controls live; answered only by a server started with `testControls`. */
+const TEST_CONTROL_PREFIX = '/test-control/';
+/** The test control that ends every session. */
+export const FORGET_SESSIONS_PATH = `${TEST_CONTROL_PREFIX}forget-sessions`;
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -166,7 +168,12 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
 
   const answer = async (request: IncomingMessage, response: ServerResponse, cors: CorsVerdict) => {
     const { rawPath, query } = splitTarget(request.url ?? '/');
-    const acts = request.method === 'OPTIONS' || rawPath.startsWith(API_PREFIX) || rawPath.startsWith(ANALYTICS_PREFIX);
+    // A test control changes the service's state as the API does, so a page of another origin may not use it either.
+    const acts =
+      request.method === 'OPTIONS' ||
+      rawPath.startsWith(API_PREFIX) ||
+      rawPath.startsWith(ANALYTICS_PREFIX) ||
+      (options.testControls === true && rawPath.startsWith(TEST_CONTROL_PREFIX));
     if (acts && cors.kind === 'refused') throw new HttpError(403, 'Pages of this origin may not call the service.');
     if (request.method === 'OPTIONS') {
       response.writeHead(204, PREFLIGHT_HEADERS).end();
