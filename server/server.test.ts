@@ -351,6 +351,22 @@ describe('history', () => {
   });
 });
 
+describe('the Date of every answer', () => {
+  it.each<[string, string, string, RawCallOptions]>([
+    ['a read', 'GET', '/api/history/week', {}],
+    ['a refusal', 'POST', '/api/verify/code', { body: { passCode: '0000' } }],
+    ['a sign-in asked again', 'GET', '/api/history/week', { token: 'not-a-token' }],
+    ['a preflight', 'OPTIONS', '/api/auth/otp', { headers: { Origin: 'http://127.0.0.1:1', 'Access-Control-Request-Method': 'POST' } }],
+    ['a page of another origin', 'GET', '/api/history/week', { headers: { Origin: 'http://evil.example' } }],
+    ['the health check', 'GET', '/health', {}],
+    ['an address that is not there', 'GET', '/nothing-here', {}],
+  ])('%s is dated by the service’s clock, to the second', async (_case, method, target, options) => {
+    clock.advance(7);
+    const answer = await call(method, target, { token, ...options });
+    expect(answer.headers.date).toBe('Sun, 10 Mar 2024 09:07:00 GMT');
+  });
+});
+
 describe('cross-origin use', () => {
   const CONFIGURED = 'http://app.example:8081';
   const preflight = (origin: string) =>
