@@ -389,14 +389,14 @@ describe('cross-origin use', () => {
     );
   });
 
-  it('lets an allowed page read the sign-in token and the refusals', async () => {
+  it('lets an allowed page read the sign-in token, the Date and the refusals', async () => {
     const headers = { Origin: CONFIGURED };
     await call('POST', '/api/auth/otp', { headers, body: { phone_number: OPERATOR.phoneDigits } });
     const signIn = await call('POST', '/api/auth/sign-in/otp', { headers, body: { phone_number: OPERATOR.phoneDigits, otp: OTP } });
     const refusal = await call('GET', '/api/history/week', { headers });
     for (const answer of [signIn, refusal]) {
       expect(answer.headers['access-control-allow-origin']).toBe(CONFIGURED);
-      expect(answer.headers['access-control-expose-headers']).toBe('authorization');
+      expect(answer.headers['access-control-expose-headers']).toBe('authorization, date');
     }
   });
 
