@@ -23,8 +23,8 @@ import { ApiFailure } from './types';
 export type Outcome<T> = { readonly done: true; readonly result: T } | { readonly done: false };
 
 /**
- * Only while no answer has carried a readable `Date` (a server or proxy that sends none): how far the
- * handheld's clock may then be taken to run ahead of the server's. A minute leaves room for a handheld
+ * Only while no answer has carried a readable `Date` (a server or proxy that sends none, or a page of
+ * another origin that may not read it): how far the handheld's clock is then taken to run ahead of the server's. A minute leaves room for a handheld
  * that drifted, while work done more than a minute before the write is still told apart.
  */
 export const UNKNOWN_OFFSET_ALLOWANCE_MS = 60_000;
@@ -71,7 +71,10 @@ export function madeSince(serverTime: unknown, since: number): boolean {
   return Number.isFinite(time) && time >= since;
 }
 
-/** The server's time when the handheld's clock read `handheldTime`, at the earliest it can have been. */
+/**
+ * The server's time when the handheld's clock read `handheldTime`, at the earliest it can have been; with no
+ * offset known, the handheld's time less the allowance.
+ */
 function onServerClock(clock: ServerClock, handheldTime: number): number {
   return clock.earliestServerTime(handheldTime) ?? handheldTime - UNKNOWN_OFFSET_ALLOWANCE_MS;
 }
