@@ -3,7 +3,8 @@
  * Chromium and the stand-in (a 500, an answer held past the time-out, the connection dropped before
  * the request reaches the server or after the server answered, on a reused and on a fresh connection).
  * After each case the server's state is read: the attendant is told success exactly when the server
- * did the work, the app sent the write once, and the dashboard shows the server's count.
+ * did the work, the app sent the write once, and the dashboard shows the server's count. Every case
+ * runs with the handheld's clock right, and again with the page's clock ten minutes ahead and behind.
  */
 import type { Page } from '@playwright/test';
 import { CUSTOMERS, DEFAULT_LOT_CODE, OPERATOR, PARKED_STAYS } from '../server/seed';
@@ -18,6 +19,7 @@ import {
   expectDashboard,
   expectLoginScreen,
   PARKED_AT_START,
+  reloadInKhmer,
   requestCode,
   requestLines,
   saveScreen,
@@ -40,7 +42,35 @@ async function serverReader(server: StandInServer) {
   const token = String(signIn.headers.authorization);
   return {
     parkedCount: async () => ((await rawCall(server.url, 'GET', '/api/active-vehicle?offset=0', { token })).json as { data: { count: number } }).data.count,
+    /** Checks the customer of an entry code in, as another handheld would. */
+    checkIn: async (entryPayload: string) => {
+      const { velqoUserId, userVehicleId } = JSON.parse(entryPayload);
+      const answer = await rawCall(server.url, 'POST', '/api/parking/check-in', { token, body: { velqoUserId, userVehicleId } });
+      if (answer.status !== 200) throw new Error(`the other handheld's check-in was refused (status ${answer.status})`);
+    },
   };
+}
+
+/** The handheld's clock against the server's: right, or moved by the page's clock. */
+const HANDHELD_CLOCKS: readonly { name: string; offsetMs: number }[] = [
+  { name: 'the handheld’s clock right', offsetMs: 0 },
+  { name: 'the handheld’s clock 10 minutes ahead', offsetMs: 10 * 60_000 },
+  { name: 'the handheld’s clock 10 minutes behind', offsetMs: -10 * 60_000 },
+];
+
+/**
+ * Sets the page's clock `offsetMs` away from the real time before the app loads; it then runs on at the
+ * real pace, the app's timers with it.
+ */
+async function moveHandheldClock(page: Page, offsetMs: number): Promise<void> {
+  if (offsetMs !== 0) await page.clock.install({ time: Date.now() + offsetMs });
+}
+
+/** The page's clock is where it was set, and runs: the moved clock is the one the app reads. */
+async function expectHandheldClock(page: Page, offsetMs: number): Promise<void> {
+  const first = await page.evaluate(() => Date.now());
+  expect(Math.abs(first - Date.now() - offsetMs), 'the page clock’s distance from the moved time').toBeLessThan(30_000);
+  await expect.poll(() => page.evaluate(() => Date.now())).toBeGreaterThan(first);
 }
 
 interface WriteCase {
@@ -134,74 +164,153 @@ async function toldSuccess(page: Page, success: WriteCase['success']): Promise<b
 
 test.describe.configure({ mode: 'parallel' });
 
-for (const [name, write] of Object.entries(WRITES)) {
-  test.describe(name, () => {
-    test.use({ camera: write.camera });
+/** Signs in through the proxy with the handheld's clock set, and checks that it is. */
+async function startThrough(page: Page, proxy: FaultProxy, server: StandInServer, offsetMs: number): Promise<void> {
+  await moveHandheldClock(page, offsetMs);
+  await signInThrough(page, proxy, server);
+  await expectHandheldClock(page, offsetMs);
+}
 
-    for (const [fault, connection] of FAULTS) {
-      test(`${fault}, on a ${connection} connection: told what the server did`, ({ page, server }) =>
-        faultCase('network', async () => {
-          const proxy = await startFaultProxy(server.url);
-          try {
-            await signInThrough(page, proxy, server);
-            const reader = await serverReader(server);
-            await write.reach(page);
-            const sent = captureApiRequests(page, write.write.pathPrefix.slice('/api/'.length));
-            proxy.breakNext(write.write, fault, connection);
-            await write.send(page);
-            const told = await toldSuccess(page, write.success);
+/** Two seconds from another handheld's write: longer than a round trip and the second a Date stands for. */
+const APART_MS = 2_000;
 
-            const parked = await reader.parkedCount();
-            expect([PARKED_AT_START, write.parkedWhenDone], 'the write done once or not at all').toContain(parked);
-            expect(proxy.broken().map((broken) => broken.connection)).toEqual([connection]);
-            const done = parked === write.parkedWhenDone;
-            expect.soft(told, 'success told exactly when the server did the work').toBe(done);
-            if (told) await expectDashboard(page, parked);
-            return { duplicated: sent.length - 1, misreported: told === done ? 0 : 1 };
-          } finally {
-            await proxy.close();
-          }
-        }));
+for (const handheld of HANDHELD_CLOCKS) {
+  test.describe(handheld.name, () => {
+    for (const [name, write] of Object.entries(WRITES)) {
+      test.describe(name, () => {
+        test.use({ camera: write.camera });
+
+        for (const [fault, connection] of FAULTS) {
+          test(`${fault}, on a ${connection} connection: told what the server did`, ({ page, server }) =>
+            faultCase('network', async () => {
+              const proxy = await startFaultProxy(server.url);
+              try {
+                await startThrough(page, proxy, server, handheld.offsetMs);
+                const reader = await serverReader(server);
+                await write.reach(page);
+                const sent = captureApiRequests(page, write.write.pathPrefix.slice('/api/'.length));
+                proxy.breakNext(write.write, fault, connection);
+                await write.send(page);
+                const told = await toldSuccess(page, write.success);
+
+                const parked = await reader.parkedCount();
+                expect([PARKED_AT_START, write.parkedWhenDone], 'the write done once or not at all').toContain(parked);
+                expect(proxy.broken().map((broken) => broken.connection)).toEqual([connection]);
+                const done = parked === write.parkedWhenDone;
+                expect.soft(told, 'success told exactly when the server did the work').toBe(done);
+                if (told) await expectDashboard(page, parked);
+                return { duplicated: sent.length - 1, misreported: told === done ? 0 : 1 };
+              } finally {
+                await proxy.close();
+              }
+            }));
+        }
+      });
     }
+
+    test.describe('a refusal on a whole connection', () => {
+      const parked = CUSTOMERS.find((customer) => customer.parked)!;
+
+      test.describe(() => {
+        test.use({ camera: { qr: parked.entryPayload } });
+
+        test('a vehicle parked before: the server’s refusal, after one read that finds it parked earlier', ({ page, server }) =>
+          faultCase('network', async () => {
+            const proxy = await startFaultProxy(server.url);
+            try {
+              await startThrough(page, proxy, server, handheld.offsetMs);
+              await button(page, 'IN').click();
+              await expect(page.getByText(parked.licenseNumber, { exact: true })).toBeVisible();
+              const requests = captureApiRequests(page);
+              await button(page, 'Check In').click();
+              await acknowledgeDialog(page, 'Oops.', 'This vehicle is already in the parking lot.');
+              expect(requestLines(requests)).toEqual(['POST /api/parking/check-in', 'GET /api/vehicle']);
+              expect(await (await serverReader(server)).parkedCount()).toBe(PARKED_AT_START);
+            } finally {
+              await proxy.close();
+            }
+          }));
+      });
+
+      test.describe(() => {
+        test.use({ camera: { qr: waiting.entryPayload } });
+
+        test('a vehicle another handheld checked in two seconds before: the server’s refusal, not a success for that work', ({ page, server }) =>
+          faultCase('network', async () => {
+            const proxy = await startFaultProxy(server.url);
+            try {
+              await startThrough(page, proxy, server, handheld.offsetMs);
+              const reader = await serverReader(server);
+              await button(page, 'IN').click();
+              await expect(page.getByText(waiting.licenseNumber, { exact: true })).toBeVisible();
+              const otherAt = Date.now();
+              await reader.checkIn(waiting.entryPayload);
+              await new Promise((resolve) => setTimeout(resolve, Math.max(0, otherAt + APART_MS - Date.now())));
+              const requests = captureApiRequests(page);
+              await button(page, 'Check In').click();
+              await expect(page.getByRole('alertdialog')).toBeVisible();
+              if (handheld.offsetMs < 0) await saveScreen(page, 'checked-in-by-another-handheld-clock-behind');
+              await acknowledgeDialog(page, 'Oops.', 'This vehicle is already in the parking lot.');
+              expect(requestLines(requests)).toEqual(['POST /api/parking/check-in', 'GET /api/vehicle']);
+              expect(await reader.parkedCount()).toBe(PARKED_AT_START + 1);
+            } finally {
+              await proxy.close();
+            }
+          }));
+      });
+    });
+
+    test('a sign-in whose answer is lost: the attendant is asked to get a new code', ({ page, server }) =>
+      faultCase('network', async () => {
+        const proxy = await startFaultProxy(server.url);
+        try {
+          await moveHandheldClock(page, handheld.offsetMs);
+          await page.goto(proxy.url);
+          await expectLoginScreen(page);
+          const code = await requestCode(page, server);
+          proxy.breakNext({ method: 'POST', pathPrefix: '/api/auth/sign-in/otp' }, 'dropped after the server answered', 'fresh');
+          await typeCode(page, code);
+          await expect(page.getByRole('alertdialog')).toBeVisible();
+          if (handheld.offsetMs === 0) await saveScreen(page, 'sign-in-answer-lost');
+          await acknowledgeDialog(page, 'Oops.', 'The sign-in could not be confirmed, and the code may be used up. Please ask for a new code.');
+          await expect(codeCell(page, 1)).toBeVisible();
+        } finally {
+          await proxy.close();
+        }
+      }));
   });
 }
 
-test.describe('a refusal on a whole connection', () => {
-  const parked = CUSTOMERS.find((customer) => customer.parked)!;
-  test.use({ camera: { qr: parked.entryPayload } });
+/** What the attendant reads, in each language, when a check-in's answer is lost after the server acted. */
+const TOLD_IN = {
+  English: { in: 'IN', checkIn: 'Check In', title: 'Check in successful', message: 'can now enter the parking lot.' },
+  Khmer: { in: 'ចូល', checkIn: 'ចូលចត', title: 'ចូលចតបានជោគជ័យ', message: 'អាចចូលចតក្នុងចំណតបានហើយ។' },
+};
 
-  test('a vehicle parked before: the server’s refusal, after one read that finds it parked earlier', ({ page, server }) =>
-    faultCase('network', async () => {
-      const proxy = await startFaultProxy(server.url);
-      try {
-        await signInThrough(page, proxy, server);
-        await button(page, 'IN').click();
-        await expect(page.getByText(parked.licenseNumber, { exact: true })).toBeVisible();
-        const requests = captureApiRequests(page);
-        await button(page, 'Check In').click();
-        await acknowledgeDialog(page, 'Oops.', 'This vehicle is already in the parking lot.');
-        expect(requestLines(requests)).toEqual(['POST /api/parking/check-in', 'GET /api/vehicle']);
-        expect(await (await serverReader(server)).parkedCount()).toBe(PARKED_AT_START);
-      } finally {
-        await proxy.close();
-      }
-    }));
+test.describe('the handheld’s clock 10 minutes ahead, as the attendant reads it', () => {
+  test.use({ camera: WRITES['check-in'].camera });
+
+  for (const [language, texts] of Object.entries(TOLD_IN)) {
+    test(`in ${language}: a check-in whose answer is lost after the server acted is told a success`, ({ page, server }) =>
+      faultCase('network', async () => {
+        const proxy = await startFaultProxy(server.url);
+        try {
+          const offsetMs = 10 * 60_000;
+          await startThrough(page, proxy, server, offsetMs);
+          if (language === 'Khmer') {
+            await reloadInKhmer(page);
+            await expectHandheldClock(page, offsetMs);
+          }
+          await button(page, texts.in).click();
+          await expect(page.getByText(waiting.licenseNumber, { exact: true })).toBeVisible();
+          proxy.breakNext(WRITES['check-in'].write, 'dropped after the server answered', 'reused');
+          await button(page, texts.checkIn).click();
+          const dialog = page.getByRole('alertdialog', { name: texts.title, exact: true });
+          await expect(dialog.getByText(`${waiting.licenseNumber} ${texts.message}`, { exact: true })).toBeVisible();
+          await saveScreen(page, `lost-answer-clock-ahead-${language === 'Khmer' ? 'kh' : 'en'}`);
+        } finally {
+          await proxy.close();
+        }
+      }));
+  }
 });
-
-test('a sign-in whose answer is lost: the attendant is asked to get a new code', ({ page, server }) =>
-  faultCase('network', async () => {
-    const proxy = await startFaultProxy(server.url);
-    try {
-      await page.goto(proxy.url);
-      await expectLoginScreen(page);
-      const code = await requestCode(page, server);
-      proxy.breakNext({ method: 'POST', pathPrefix: '/api/auth/sign-in/otp' }, 'dropped after the server answered', 'fresh');
-      await typeCode(page, code);
-      await expect(page.getByRole('alertdialog')).toBeVisible();
-      await saveScreen(page, 'sign-in-answer-lost');
-      await acknowledgeDialog(page, 'Oops.', 'The sign-in could not be confirmed, and the code may be used up. Please ask for a new code.');
-      await expect(codeCell(page, 1)).toBeVisible();
-    } finally {
-      await proxy.close();
-    }
-  }));

@@ -38,10 +38,14 @@ export function corsPolicy(configured: readonly string[]): (request: IncomingMes
   };
 }
 
-/** Lets an allowed page read the answer, the sign-in's `authorization` included; caches keep origins apart. */
+/**
+ * Lets an allowed page read the answer, the sign-in's `authorization` included, and `date`, from which the
+ * app sets its moments on the service's clock: neither is a header a page of another origin may read unless
+ * it is named. Caches keep origins apart.
+ */
 export function applyCors(response: ServerResponse, verdict: CorsVerdict): void {
   response.setHeader('Vary', 'Origin');
   if (verdict.kind !== 'allowed') return;
   response.setHeader('Access-Control-Allow-Origin', verdict.origin);
-  response.setHeader('Access-Control-Expose-Headers', 'authorization');
+  response.setHeader('Access-Control-Expose-Headers', 'authorization, date');
 }

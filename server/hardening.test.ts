@@ -6,8 +6,12 @@ import path from 'node:path';
 import { OPERATOR } from './seed';
 import { startServer, type StandInOptions, type StandInServer } from './server';
 import { rawCall } from './testing/rawCall';
+import { testClock } from './testing/testClock';
 
 const OTP = '123456';
+// Far from the machine's clock, so that an answer dated by Node's own stamp shows.
+const SERVICE_TIME = '2031-07-15T03:04:05.678Z';
+const SERVICE_DATE = 'Tue, 15 Jul 2031 03:04:05 GMT';
 let server: StandInServer;
 let logged: string[];
 
@@ -54,7 +58,7 @@ async function signIn(): Promise<string> {
 }
 
 describe('requests that Node refuses before the handler', () => {
-  beforeEach(() => begin());
+  beforeEach(() => begin({ clock: testClock(SERVICE_TIME).now }));
 
   it.each<[string, string | Buffer, number]>([
     ['bad bytes in the path', Buffer.from('GET /api/\x01\x7f HTTP/1.1\r\nHost: x\r\n\r\n', 'latin1'), 400],
@@ -66,12 +70,13 @@ describe('requests that Node refuses before the handler', () => {
     expect(answer.status).toBe(status);
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
     expect(JSON.parse(answer.body)).toEqual({ message: 'The request could not be read.' });
+    expect(answer.headers.date).toBe(SERVICE_DATE);
     expect(logged).toEqual([]);
   });
 });
 
 describe('requests that Node would refuse with no message', () => {
-  beforeEach(() => begin());
+  beforeEach(() => begin({ clock: testClock(SERVICE_TIME).now }));
 
   it.each<[string, string, number, string]>([
     ['a CONNECT', 'CONNECT 127.0.0.1:443 HTTP/1.1\r\nHost: 127.0.0.1:443\r\n\r\n', 405, 'This server is no proxy.'],
@@ -82,6 +87,7 @@ describe('requests that Node would refuse with no message', () => {
     expect(answer.status).toBe(status);
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
     expect(JSON.parse(answer.body)).toEqual({ message });
+    expect(answer.headers.date).toBe(SERVICE_DATE);
     expect(logged).toEqual([]);
   });
 

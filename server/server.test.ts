@@ -351,6 +351,22 @@ describe('history', () => {
   });
 });
 
+describe('the Date of every answer', () => {
+  it.each<[string, string, string, RawCallOptions]>([
+    ['a read', 'GET', '/api/history/week', {}],
+    ['a refusal', 'POST', '/api/verify/code', { body: { passCode: '0000' } }],
+    ['a sign-in asked again', 'GET', '/api/history/week', { token: 'not-a-token' }],
+    ['a preflight', 'OPTIONS', '/api/auth/otp', { headers: { Origin: 'http://127.0.0.1:1', 'Access-Control-Request-Method': 'POST' } }],
+    ['a page of another origin', 'GET', '/api/history/week', { headers: { Origin: 'http://evil.example' } }],
+    ['the health check', 'GET', '/health', {}],
+    ['an address that is not there', 'GET', '/nothing-here', {}],
+  ])('%s is dated by the service’s clock, to the second', async (_case, method, target, options) => {
+    clock.advance(7);
+    const answer = await call(method, target, { token, ...options });
+    expect(answer.headers.date).toBe('Sun, 10 Mar 2024 09:07:00 GMT');
+  });
+});
+
 describe('cross-origin use', () => {
   const CONFIGURED = 'http://app.example:8081';
   const preflight = (origin: string) =>
@@ -373,14 +389,14 @@ describe('cross-origin use', () => {
     );
   });
 
-  it('lets an allowed page read the sign-in token and the refusals', async () => {
+  it('lets an allowed page read the sign-in token, the Date and the refusals', async () => {
     const headers = { Origin: CONFIGURED };
     await call('POST', '/api/auth/otp', { headers, body: { phone_number: OPERATOR.phoneDigits } });
     const signIn = await call('POST', '/api/auth/sign-in/otp', { headers, body: { phone_number: OPERATOR.phoneDigits, otp: OTP } });
     const refusal = await call('GET', '/api/history/week', { headers });
     for (const answer of [signIn, refusal]) {
       expect(answer.headers['access-control-allow-origin']).toBe(CONFIGURED);
-      expect(answer.headers['access-control-expose-headers']).toBe('authorization');
+      expect(answer.headers['access-control-expose-headers']).toBe('authorization, date');
     }
   });
 
@@ -403,6 +419,21 @@ describe('cross-origin use', () => {
       expect(logged).toEqual([]);
     },
   );
+
+  // The last column is what a signed-in request gets afterwards: 401 once the sessions are ended.
+  it.each<[string, () => string, number, number]>([
+    ['the server\'s own origin', () => server.url, 204, 401],
+    ['a configured origin', () => CONFIGURED, 204, 401],
+    ['another origin', () => 'http://evil.example', 403, 200],
+    ['an opaque origin', () => 'null', 403, 200],
+  ])('lets a page of %s use the test controls only as it may use the API', async (_case, origin, status, afterwards) => {
+    await server.close();
+    await begin({ corsOrigins: [CONFIGURED], testControls: true });
+    token = await signIn();
+    const answer = await call('POST', FORGET_SESSIONS_PATH, { headers: { Origin: origin() } });
+    expect([answer.status, (await api('GET', 'history/week')).status]).toEqual([status, afterwards]);
+    if (status === 403) expect(answer.json).toEqual({ message: 'Pages of this origin may not call the service.' });
+  });
 
   it('answers callers that are no page without CORS headers', async () => {
     const answer = await api('GET', 'history/week');

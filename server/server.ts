@@ -16,8 +16,10 @@ import { DEFAULT_LOT_CODE } from './seed';
 import { staticSite, type StaticSite } from './staticFiles';
 
 export const API_PREFIX = '/api/';
-/** The test control that ends every session; answered only by a server started with `testControls`. */
-export const FORGET_SESSIONS_PATH = '/test-control/forget-sessions';
+/** Where the test controls live; answered only by a server started with `testControls`. */
+const TEST_CONTROL_PREFIX = '/test-control/';
+/** The test control that ends every session. */
+export const FORGET_SESSIONS_PATH = `${TEST_CONTROL_PREFIX}forget-sessions`;
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -128,10 +130,11 @@ function unparsedStatus(code: string | undefined): number {
 }
 
 /** A JSON refusal written straight to the socket, for requests that never reach a response object; then closes. */
-function refuseOnSocket(socket: Duplex, status: number, message: string): void {
+function refuseOnSocket(socket: Duplex, now: Date, status: number, message: string): void {
   const body = JSON.stringify({ message });
   const head = [
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+    `Date: ${now.toUTCString()}`,
     'Content-Type: application/json; charset=utf-8',
     `Content-Length: ${Buffer.byteLength(body)}`,
     'Cache-Control: no-store',
@@ -141,13 +144,13 @@ function refuseOnSocket(socket: Duplex, status: number, message: string): void {
 }
 
 /** Gives a request that Node could not parse the same JSON refusal as any other. */
-function answerUnparsedRequest(error: Error & { code?: string }, socket: Socket): void {
+function answerUnparsedRequest(now: Date, error: Error & { code?: string }, socket: Socket): void {
   if (error.code === 'ECONNRESET' || !socket.writable) {
     socket.destroy();
     return;
   }
   const status = unparsedStatus(error.code);
-  refuseOnSocket(socket, status, status === 408 ? 'The request took too long to arrive.' : 'The request could not be read.');
+  refuseOnSocket(socket, now, status, status === 408 ? 'The request took too long to arrive.' : 'The request could not be read.');
 }
 
 export async function startServer(options: StandInOptions = {}): Promise<StandInServer> {
@@ -162,11 +165,19 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
     log,
   };
   const site = options.appDir ? await staticSite(options.appDir) : undefined;
+  // Every answer is dated by the service's own clock, the one its stays' times come from; Node's own
+  // stamp would read the machine's.
+  const stampDate = (response: ServerResponse) => response.setHeader('Date', clock().toUTCString());
   const corsOf = corsPolicy(options.corsOrigins ?? []);
 
   const answer = async (request: IncomingMessage, response: ServerResponse, cors: CorsVerdict) => {
     const { rawPath, query } = splitTarget(request.url ?? '/');
-    const acts = request.method === 'OPTIONS' || rawPath.startsWith(API_PREFIX) || rawPath.startsWith(ANALYTICS_PREFIX);
+    // A test control changes the service's state as the API does, so a page of another origin may not use it either.
+    const acts =
+      request.method === 'OPTIONS' ||
+      rawPath.startsWith(API_PREFIX) ||
+      rawPath.startsWith(ANALYTICS_PREFIX) ||
+      (options.testControls === true && rawPath.startsWith(TEST_CONTROL_PREFIX));
     if (acts && cors.kind === 'refused') throw new HttpError(403, 'Pages of this origin may not call the service.');
     if (request.method === 'OPTIONS') {
       response.writeHead(204, PREFLIGHT_HEADERS).end();
@@ -184,6 +195,7 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
   };
 
   const handle = (request: IncomingMessage, response: ServerResponse) => {
+    stampDate(response);
     // Node would refuse this itself, with an empty body; the refusal should say why, as every other does.
     if (request.httpVersion === '1.1' && request.headers.host === undefined) {
       sendMessage(response, 400, 'The request has no Host header.');
@@ -216,14 +228,15 @@ export async function startServer(options: StandInOptions = {}): Promise<StandIn
     },
     handle,
   );
-  server.on('clientError', answerUnparsedRequest);
+  server.on('clientError', (error: Error & { code?: string }, socket: Socket) => answerUnparsedRequest(clock(), error, socket));
   // Without these listeners Node closes a CONNECT with no answer at all and refuses any other
   // expectation than 100-continue with an empty body.
   server.on('connect', (_request: IncomingMessage, socket: Duplex) => {
     socket.on('error', () => socket.destroy());
-    refuseOnSocket(socket, 405, 'This server is no proxy.');
+    refuseOnSocket(socket, clock(), 405, 'This server is no proxy.');
   });
   server.on('checkExpectation', (request: IncomingMessage, response: ServerResponse) => {
+    stampDate(response);
     sendMessage(response, 417, `The server cannot meet the expectation ${JSON.stringify(request.headers.expect ?? '')}.`);
   });
 

@@ -10,6 +10,7 @@ import {
   type PathValue,
   type QueryValue,
 } from './endpoints';
+import { serverClock } from './serverClock';
 import { forgetSignInRefusal, noteSignInRefused } from './signInRefusal';
 import { ApiFailure, type ApiResponse } from './types';
 
@@ -32,7 +33,7 @@ let sendOtp = '';
 
 /** Creates the client; called once at start-up with the build's settings. Creating it again drops every extra header. */
 export function initApiClient(settings: ApiSettings): void {
-  client = createHttpClient({ baseUrl: settings.baseUrl });
+  client = createHttpClient({ baseUrl: settings.baseUrl, serverClock });
   sendOtp = settings.sendOtp;
 }
 

@@ -172,3 +172,37 @@ describe('answers that fail', () => {
     expect(failure.body).toBeUndefined();
   });
 });
+
+describe('the server’s clock', () => {
+  const DATE = 'Sun, 08 Mar 2026 09:30:00 GMT';
+  let server: LocalServer;
+  afterEach(() => server.close());
+
+  it.each<[string, number, string]>([
+    ['a success', 200, '{"data":{}}'],
+    ['a refusal', 409, '{"message":"This vehicle is already in the parking lot."}'],
+    ['an answer that is not JSON', 502, '<h1>Bad gateway</h1>'],
+  ])('hears the Date of %s, with the moments around the server’s answering', async (_label, status, text) => {
+    let answeredAt = 0;
+    server = await startLocalServer((_request, response) => {
+      answeredAt = Date.now();
+      response.writeHead(status, { Date: DATE }).end(text);
+    });
+    const observe = jest.fn();
+    await client({ baseUrl: server.url, serverClock: { observe } })
+      .request({ method: 'GET', path: 'x' })
+      .catch(() => undefined);
+    expect(observe).toHaveBeenCalledTimes(1);
+    const [{ date, sentAt, receivedAt }] = observe.mock.calls[0];
+    expect(date).toBe(DATE);
+    expect(sentAt).toBeLessThanOrEqual(answeredAt);
+    expect(receivedAt).toBeGreaterThanOrEqual(answeredAt);
+  });
+
+  it('hears nothing of a dropped connection', async () => {
+    server = await startLocalServer((request) => request.socket.destroy());
+    const observe = jest.fn();
+    await failureOf(client({ baseUrl: server.url, serverClock: { observe } }).request({ method: 'GET', path: 'x' }));
+    expect(observe).not.toHaveBeenCalled();
+  });
+});

@@ -1,5 +1,6 @@
 /** The app's one HTTP client: base URL, default and extra headers, time-out, JSON in and out. */
 import type { HttpMethod, PathValue, QueryValue } from './endpoints';
+import type { ServerClock } from './serverClock';
 import { ApiFailure, type ApiResponse } from './types';
 import { isRecord } from '../lib/isRecord';
 
@@ -23,6 +24,8 @@ export interface ClientOptions {
   timeoutMs?: number;
   /** Only tests replace it; the app uses the platform's `fetch`. */
   fetch?: FetchLike;
+  /** Told of every answer's `Date`, with the moments its request left and it came back. */
+  serverClock?: Pick<ServerClock, 'observe'>;
 }
 
 export interface RequestSpec {
@@ -112,9 +115,12 @@ export function createHttpClient(options: ClientOptions): HttpClient {
     let headers: Record<string, string>;
     let text: string;
     try {
+      const sentAt = Date.now();
       const response = await send(url, { ...init, signal: controller.signal });
+      const receivedAt = Date.now();
       status = response.status;
       headers = readHeaders(response.headers);
+      options.serverClock?.observe({ date: headers.date, sentAt, receivedAt });
       text = await response.text();
     } catch {
       throw new ApiFailure(controller.signal.aborted ? 'The server did not answer in time.' : 'The server could not be reached.');

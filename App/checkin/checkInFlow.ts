@@ -5,7 +5,7 @@ import { call, put } from 'redux-saga/effects';
 import { Api } from '../api/Api';
 import { AlertError, Inform } from '../api/dialogs';
 import { ErrorMessage } from '../api/ErrorMessage';
-import { confirmedWrite, madeSince, type Outcome } from '../api/lostAnswer';
+import { confirmedWrite, type Outcome } from '../api/lostAnswer';
 import { translate } from '../i18n/translate';
 import { ParkingActions } from '../parking/parkingSlice';
 import { vibrate } from '../platform/vibration';
@@ -27,10 +27,10 @@ const samePlate = (a: unknown, b: unknown) =>
 
 /**
  * Whether the lot holds the stay that this check-in made: a parked stay of the code's licence number and
- * customer, checked in at `since` or later. Which identifier a list entry's `id` carries is not relied on.
+ * customer, checked in since the write was sent (`madeSinceSent`). Which identifier a list entry's `id` carries is not relied on.
  * A code without a licence number cannot be checked, and its unsure outcome stays a failure.
  */
-async function checkedInSince(payload: QrPayload, since: number): Promise<Outcome<void>> {
+async function checkedInSince(payload: QrPayload, madeSinceSent: (serverTime: unknown) => boolean): Promise<Outcome<void>> {
   const licenseNumber = payloadField(payload, 'licenseNumber');
   if (typeof licenseNumber !== 'string' || licenseNumber.trim() === '') throw new Error('The code has no licence number.');
   const answer = await Api.getVehiclesByLicenseNumber({ licenseNumber });
@@ -42,7 +42,7 @@ async function checkedInSince(payload: QrPayload, since: number): Promise<Outcom
       vehicle.parking_status === 'check-in' &&
       samePlate(vehicle.license_number, licenseNumber) &&
       sameId(payloadField(payload, 'velqoUserId'), vehicle.velqo_user_id) &&
-      madeSince(vehicle.check_in, since),
+      madeSinceSent(vehicle.check_in),
   );
   return found ? { done: true, result: undefined } : { done: false };
 }
@@ -56,7 +56,7 @@ function sendCheckIn(payload: QrPayload): Promise<void> {
     write: async () => {
       await Api.checkiInParking({ velqoUserId, userVehicleId });
     },
-    confirm: (since) => checkedInSince(payload, since),
+    confirm: (madeSinceSent) => checkedInSince(payload, madeSinceSent),
   });
 }
 

@@ -6,7 +6,7 @@ import { Api } from '../api/Api';
 import { AlertError, Inform } from '../api/dialogs';
 import type { ServerParkingDetail } from '../api/endpoints';
 import { ErrorMessage } from '../api/ErrorMessage';
-import { confirmedWrite, madeSince, type Outcome, unreadableAnswer } from '../api/lostAnswer';
+import { confirmedWrite, type Outcome, unreadableAnswer } from '../api/lostAnswer';
 import { payloadField, shortIdForPath, vehicleMessage } from '../checkin/qrPayload';
 import { translate } from '../i18n/translate';
 import { ParkingActions } from '../parking/parkingSlice';
@@ -19,14 +19,14 @@ import { CheckOutActions, type CheckOutRequestAction } from './checkOutSlice';
 import { ParkingByNumberSelector } from './ticketLookupSlice';
 
 /**
- * Whether the stay was checked out at `since` or later, read from the stay itself. Its id comes from the
+ * Whether the stay was checked out since the write was sent (`madeSinceSent`), read from the stay itself. Its id comes from the
  * look-up that led to the detail screen; without it the question cannot be asked. A stay checked out
  * before is not this write's work: the write's own answer then stands.
  */
 export async function stayCheckedOutSince(
   parkingId: unknown,
   isLostTicket: boolean,
-  since: number,
+  madeSinceSent: (serverTime: unknown) => boolean,
 ): Promise<Outcome<ServerParkingDetail>> {
   if (typeof parkingId !== 'number' && typeof parkingId !== 'string') throw new Error('The stay is not known.');
   const answer = await Api.getParkingDetailByID({ parkingId, isLostTicket });
@@ -34,7 +34,7 @@ export async function stayCheckedOutSince(
   if (!isRecord(stay) || (stay.parking_status !== 'check-out' && stay.parking_status !== 'check-in')) {
     throw new Error('The stay could not be read.');
   }
-  const done = stay.parking_status === 'check-out' && madeSince(stay.check_out, since);
+  const done = stay.parking_status === 'check-out' && madeSinceSent(stay.check_out);
   return done ? { done: true, result: stay as unknown as ServerParkingDetail } : { done: false };
 }
 
@@ -50,7 +50,7 @@ function sendCheckOut(parkingNo: unknown, lookedUp: ParkingRecord | undefined): 
       if (!isRecord(answer.body.data)) throw unreadableAnswer(answer.status);
       return answer.body.data;
     },
-    confirm: (since) => stayCheckedOutSince(parkingId, false, since),
+    confirm: (madeSinceSent) => stayCheckedOutSince(parkingId, false, madeSinceSent),
   });
 }
 

@@ -72,7 +72,7 @@ export function* submitLostTicket({ payload }: SubmitLostTicketAction): SagaIter
     yield call(confirmedWrite<unknown>, {
       key: `check-out:${String(shortIdForPath(vehicle.parkingShortId))}`,
       write: () => Api.checkOutParking(vehicle.parkingShortId, { isLostTicket: true, referenceDocument: [...referenceDocument], other }),
-      confirm: (since) => stayCheckedOutSince(vehicle.parkingId, true, since),
+      confirm: (madeSinceSent) => stayCheckedOutSince(vehicle.parkingId, true, madeSinceSent),
     });
     yield put(ParkingActions.onFetchActiveParkingFromZeroRequest());
     yield call(
