@@ -6,33 +6,27 @@
 import type { Page } from '@playwright/test';
 import { en } from '../App/i18n/catalogues/en';
 import { kh } from '../App/i18n/catalogues/kh';
-import { ownEn } from '../App/i18n/catalogues/ownEn';
 import { ownKh } from '../App/i18n/catalogues/ownKh';
-import { OPERATOR, PARKING_LOT } from '../server/seed';
+import { PARKING_LOT } from '../server/seed';
 import { type FaultProxy, startFaultProxy } from '../server/testing/faultProxy';
-import { PERSIST_VERSION, PERSIST_VERSION_KEY, PERSISTED_RECORD_KEY } from './appContract';
 import { expect, test } from './fixtures';
 import {
-  CODE_LENGTH,
+  LANGUAGES,
   PARKED_AT_START,
-  PRINTED_CODE,
   expectDashboard,
   expectLoginScreen,
   expectOfflineScreen,
   lotCardName,
+  partMissingDialog,
+  pressRetryIn,
+  remembered,
   requestCode,
   retryButton,
   saveScreen,
   typeCode,
+  typeCodeIn,
 } from './journeys';
 import { openSettings } from './settingsScreen';
-import type { StandInServer } from './standInServer';
-
-const LANGUAGES = {
-  en: { tables: en, own: ownEn },
-  kh: { tables: kh, own: ownKh },
-} as const;
-type Language = keyof typeof LANGUAGES;
 
 /** Within this the attendant is told: the part's 3 s limit, and a little for the page to draw. */
 const TOLD_WITHIN_MS = 4000;
@@ -40,41 +34,14 @@ const TOLD_WITHIN_MS = 4000;
 /** The chunk of the build that starts from this module; the bundler names it `<name>-<hash>.js`. */
 const chunk = (name: string) => ({ method: 'GET', pathPrefix: `/_expo/static/js/web/${name}-` });
 
-const remembered = (language: Language) => ({
-  [PERSIST_VERSION_KEY]: PERSIST_VERSION,
-  [PERSISTED_RECORD_KEY]: JSON.stringify({ languageReducer: { activelanguage: language } }),
-});
-
-/** The dialog that tells of a missing part, in the active language. */
-const partMissingDialog = (page: Page, language: Language) =>
-  page.getByRole('alertdialog', { name: 'Oops.', exact: true }).filter({ hasText: LANGUAGES[language].own.notice.partMissing });
-
-async function pressRetryIn(page: Page, language: Language): Promise<void> {
-  const dialog = partMissingDialog(page, language);
-  await dialog.getByRole('button', { name: LANGUAGES[language].own.label.retry, exact: true }).click();
-  await expect(dialog).toBeHidden();
-}
-
-/** Through the proxy, in the language given, from the login screen to the code typed. */
-async function signInThrough(page: Page, proxy: FaultProxy, server: StandInServer, language: Language): Promise<void> {
-  const { tables, own } = LANGUAGES[language];
-  await page.goto(proxy.url);
-  await expect(page.getByText(tables.screen.login.header, { exact: true })).toBeVisible();
-  const input = page.getByLabel(tables.screen.login.label, { exact: true });
-  await expect(input).toBeVisible();
-  await input.pressSequentially(OPERATOR.phoneNational.replace(/\D/g, ''));
-  await page.getByRole('button', { name: tables.screen.login.button, exact: true }).click();
-  const code = PRINTED_CODE.exec(await server.waitForLog(PRINTED_CODE))![1];
-  const firstCell = page.getByLabel(own.label.codeDigit.replace('%{position}', '1').replace('%{length}', String(CODE_LENGTH)), { exact: true });
-  await expect(firstCell).toBeFocused();
-  await page.keyboard.type(code);
-}
-
 const signInsSent = (proxy: FaultProxy) => proxy.forwarded().filter((line) => line === 'POST /api/auth/sign-in/otp').length;
 
 let proxy: FaultProxy;
 test.beforeEach(async ({ server }) => {
   proxy = await startFaultProxy(server.url);
+  // No service worker, which would keep every part once installed: each part comes from the network,
+  // as on a first visit, or on a browser that keeps no worker.
+  proxy.breakUntilMended({ method: 'GET', pathPrefix: '/sw.js' }, '500');
 });
 test.afterEach(() => proxy.close());
 
@@ -83,7 +50,8 @@ test.describe('a part that cannot be fetched', () => {
     test(`after the sign-in, the dashboard's part: a dialog with Retry, in ${language}; the sign-in kept, sent once`, async ({ app, page, server }) => {
       await app.seedStorage(remembered(language));
       const mend = proxy.breakUntilMended(chunk('afterLogin'), 'dropped before the server');
-      await signInThrough(page, proxy, server, language);
+      await page.goto(proxy.url);
+      await typeCodeIn(page, server, language);
 
       await expect(partMissingDialog(page, language)).toBeVisible({ timeout: TOLD_WITHIN_MS });
       await saveScreen(page, `part-missing-after-login-${language}`);
@@ -100,7 +68,8 @@ test.describe('a part that cannot be fetched', () => {
 
   test('the seal, at the sign-in: the code is not spent while it is missing, and Retry signs in with it', async ({ page, server }) => {
     const mend = proxy.breakUntilMended(chunk('seal'), '500');
-    await signInThrough(page, proxy, server, 'en');
+    await page.goto(proxy.url);
+    await typeCodeIn(page, server, 'en');
 
     await expect(partMissingDialog(page, 'en')).toBeVisible({ timeout: TOLD_WITHIN_MS });
     expect(signInsSent(proxy), 'sign-ins sent while the seal is missing').toBe(0);
@@ -149,7 +118,8 @@ test.describe('a part that stalls', () => {
     test(`after the sign-in: "Loading" past a second, a dialog at the part's limit, in ${language}; Retry once it has come`, async ({ app, page, server }) => {
       await app.seedStorage(remembered(language));
       proxy.breakUntilMended(chunk('afterLogin'), 'held past the time-out');
-      await signInThrough(page, proxy, server, language);
+      await page.goto(proxy.url);
+      await typeCodeIn(page, server, language);
       const typedAt = Date.now();
 
       await expect(page.getByText(`${LANGUAGES[language].own.label.loading}…`, { exact: true })).toBeVisible({ timeout: TOLD_WITHIN_MS });

@@ -29,7 +29,8 @@ function partFetchedAs(...fetches: Fetch[]) {
   return { load, loader: loadOnce(load) };
 }
 
-const dialogs = () => jest.mocked(showDialog).mock.calls.map(([request]) => ({ message: request.message, buttons: request.buttons.map(({ text }) => text) }));
+const dialogs = () =>
+  jest.mocked(showDialog).mock.calls.map(([request]) => ({ title: request.title, message: request.message, buttons: request.buttons.map(({ text }) => text) }));
 const pressDialogButton = () => {
   const [request] = jest.mocked(showDialog).mock.lastCall as [DialogRequest];
   request.buttons[0].onPress?.();
@@ -71,7 +72,7 @@ describe('a part awaited', () => {
     jest.advanceTimersByTime(PART_LIMIT_MS - PART_NOTICE_MS);
     await settle();
     expect(isPartAwaitedShown()).toBe(false);
-    expect(dialogs()).toEqual([{ message: ownEn.notice.partMissing, buttons: [ownEn.label.retry] }]);
+    expect(dialogs()).toEqual([{ title: 'Oops.', message: ownEn.notice.partMissing, buttons: [ownEn.label.retry] }]);
     expect(load).toHaveBeenCalledTimes(1);
 
     pressDialogButton();
@@ -93,7 +94,7 @@ describe('a part awaited', () => {
 
   it.each([
     ['nothing typed: the page loads again at once', {}, []],
-    ['something typed: the attendant is told first, and the page loads again at their press', { holdsTyping: true }, [{ message: ownEn.notice.newBuild, buttons: [ownEn.label.restart] }]],
+    ['something typed: the attendant is told first, and the page loads again at their press', { holdsTyping: true }, [{ title: ownEn.notice.newBuildTitle, message: ownEn.notice.newBuild, buttons: [ownEn.label.restart] }]],
   ])('gone from the server with a new build, %s', async (_, wait, told) => {
     jest.mocked(goneFileOf).mockResolvedValue(GONE);
     const { loader } = partFetchedAs('fails');

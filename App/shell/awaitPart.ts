@@ -14,11 +14,11 @@ import { showPartAwaited } from './navigation/partAwaited';
 import { whenConnected } from './connectivity';
 
 /** One dialog with one button; settles when the button is pressed. */
-function ask(message: string, button: string): Promise<void> {
+function ask(title: string, message: string, button: string): Promise<void> {
   // The splash would hide the dialog, were the part awaited at start.
   hideSplash();
   return new Promise((resolve) => {
-    showDialog({ title: translate('message.defaultErrorTitle'), message, buttons: [{ text: button, style: 'default', onPress: resolve }] });
+    showDialog({ title, message, buttons: [{ text: button, style: 'default', onPress: resolve }] });
   });
 }
 
@@ -53,7 +53,7 @@ export interface PartWait {
 async function recover(failure: unknown, { holdsTyping = false }: PartWait): Promise<void> {
   const gone = await goneFileOf(failure);
   if (gone !== undefined) {
-    if (holdsTyping) await ask(translateOwn('notice.newBuild'), translateOwn('label.restart'));
+    if (holdsTyping) await ask(translateOwn('notice.newBuildTitle'), translateOwn('notice.newBuild'), translateOwn('label.restart'));
     startNewBuild(gone);
     // The page is loading the new build; this one waits for nothing more.
     await new Promise<never>(() => undefined);
@@ -63,7 +63,7 @@ async function recover(failure: unknown, { holdsTyping = false }: PartWait): Pro
     await whenConnected();
     return;
   }
-  await ask(translateOwn('notice.partMissing'), translateOwn('label.retry'));
+  await ask(translate('message.defaultErrorTitle'), translateOwn('notice.partMissing'), translateOwn('label.retry'));
 }
 
 /** Resolves with the part once it is in, however many fetches that takes. */

@@ -27,5 +27,6 @@ export const ownEn = {
     signInAnswerLost: 'The sign-in could not be confirmed, and the code may be used up. Please ask for a new code.',
     partMissing: START_TEXTS.en.partMissing,
     newBuild: 'A new version of the app has been installed. The app restarts to use it.',
+    newBuildTitle: 'New version',
   },
 } satisfies Catalogue;

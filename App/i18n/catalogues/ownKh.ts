@@ -25,5 +25,6 @@ export const ownKh: TextsOf<typeof ownEn> = {
     signInAnswerLost: 'មិនអាចបញ្ជាក់ការចូលបានទេ ហើយលេខកូដប្រហែលជាត្រូវបានប្រើរួចហើយ។ សូមស្នើសុំលេខកូដថ្មី។',
     partMissing: START_TEXTS.kh.partMissing,
     newBuild: 'កំណែថ្មីនៃកម្មវិធីត្រូវបានដំឡើងហើយ។ កម្មវិធីនឹងចាប់ផ្ដើមឡើងវិញដើម្បីប្រើកំណែនេះ។',
+    newBuildTitle: 'កំណែថ្មី',
   },
 };
