@@ -13,6 +13,7 @@ import { expect, test } from './fixtures';
 import {
   LANGUAGES,
   PARKED_AT_START,
+  acknowledgeDialog,
   expectDashboard,
   expectLoginScreen,
   expectOfflineScreen,
@@ -212,3 +213,28 @@ test.describe('without network from the start', () => {
   });
 });
 
+
+test.describe('a count never read', () => {
+  for (const language of ['en', 'kh'] as const) {
+    test(`is shown as not known, not 0, in ${language}; the dashboard asks for it again when it comes back to the front`, async ({ app, page, server }) => {
+      const { tables, own } = LANGUAGES[language];
+      await app.seedStorage(remembered(language));
+      await page.goto(proxy.url);
+      proxy.breakNext({ method: 'GET', pathPrefix: '/api/active-vehicle' }, '500', 'reused');
+      await typeCodeIn(page, server, language);
+      await acknowledgeDialog(page, 'Oops.', tables.message.defaultErrorMessage, tables.button.ok);
+
+      const card = page.getByRole('button', { name: new RegExp(`^${PARKING_LOT.name}, `) });
+      await expect(card).toBeVisible();
+      const [, saysUncounted] = own.label.lotCardUncounted.split('%{date}');
+      expect(await card.getAttribute('aria-label'), 'the card names a count not known').toMatch(new RegExp(`${saysUncounted.replace(/[.]/g, '\\.')}$`));
+      await expect(card.getByText('–', { exact: true })).toBeVisible();
+      await expect(card.getByText('0', { exact: true })).toHaveCount(0);
+      await saveScreen(page, `dashboard-uncounted-${language}`);
+
+      await openSettings(page, own.label.settings);
+      await page.getByRole('link', { name: own.label.back, exact: true }).click();
+      await expect(page.getByRole('button', { name: lotCardName(PARKING_LOT.name, PARKED_AT_START) })).toBeVisible();
+    });
+  }
+});
