@@ -3,15 +3,14 @@
  * check, a start without network draws the app from what the service worker kept, and a new build
  * on the server is what runs after the next start, never mixed with the one before.
  */
-import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { Colors } from '../App/theme/Colors';
 import { expect, test } from './fixtures';
 import { PARKING_LOT } from '../server/seed';
 import {
-  acknowledgeDialog,
+  PARKED_AT_START,
   expectDashboard,
   expectLoginScreen,
   expectOfflineScreen,
@@ -21,9 +20,8 @@ import {
   saveScreen,
   typeCode,
 } from './journeys';
+import { buildApp, deploy, scriptsOf } from './siteBuilds';
 import { APP_DIR, type StandInServer, startStandInServer } from './standInServer';
-
-const PROJECT_DIR = path.resolve(__dirname, '..');
 
 /** Resolves once the service worker controls the page, having kept its build's files. */
 async function waitForOfflineKeeping(page: Page): Promise<void> {
@@ -138,7 +136,10 @@ test('after a first visit, a start without network draws the offline screen, and
   }
 });
 
-test('signed in, a start without network keeps the offline screen over the dashboard until Retry finds the network', async ({ context, workDir }) => {
+test('signed in, a start without network keeps the offline screen over the dashboard, with no dialog over it, until Retry finds the network; the count is then asked for', async ({
+  context,
+  workDir,
+}) => {
   const { site, page } = await firstVisitOfCopy(context, path.join(workDir, 'site'));
   try {
     await typeCode(page, await requestCode(page, site));
@@ -146,39 +147,23 @@ test('signed in, a start without network keeps the offline screen over the dashb
 
     await context.setOffline(true);
     await page.reload();
-    // The automatic sign-in opens the dashboard, whose first count cannot be fetched.
-    await acknowledgeDialog(page, 'Oops.', 'Something went wrong.');
+    // The automatic sign-in opens the dashboard, whose first count cannot be fetched: the offline screen says so.
     await expectOfflineScreen(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await saveScreen(page, 'offline-start-signed-in');
+    // Long enough for the count's failure to have been told, were it told.
+    await page.waitForTimeout(1500);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByText('0', { exact: true }), 'a count never read').toHaveCount(0);
 
     await context.setOffline(false);
     await retryButton(page).click();
-    await expect(page.getByRole('button', { name: lotCardName(PARKING_LOT.name, 0) })).toBeVisible();
+    await expect(page.getByRole('button', { name: lotCardName(PARKING_LOT.name, PARKED_AT_START) })).toBeVisible();
+    await saveScreen(page, 'offline-start-signed-in-back-online');
   } finally {
     await site.stop();
   }
 });
-
-/** The scripts a build's page starts with, by path. */
-function scriptsOf(buildDir: string): string[] {
-  const page = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
-  return Array.from(page.matchAll(/<script[^>]+src="([^"]+)"/g), (match) => match[1]);
-}
-
-/** Builds the web app as `npm run build:web` does, into a folder of its own, with another version. */
-function buildApp(outputDir: string): void {
-  const run = (command: string, args: string[]) => {
-    const result = spawnSync(command, args, { cwd: PROJECT_DIR, env: { ...process.env, APP_VERSION: '2.0.0-next' }, encoding: 'utf8' });
-    if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
-  };
-  run(process.execPath, ['scripts/with-config.mjs', 'expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear']);
-}
-
-/** The site folder now holds the other build, as a deployment leaves it. */
-function deploy(buildDir: string, siteDir: string): void {
-  for (const entry of readdirSync(siteDir)) rmSync(path.join(siteDir, entry), { recursive: true, force: true });
-  cpSync(buildDir, siteDir, { recursive: true });
-}
 
 test('a second build put on the server is what runs after the next start, with none of the first build’s scripts', async ({ context, workDir }) => {
   test.setTimeout(240_000);

@@ -3,7 +3,11 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page, Request } from '@playwright/test';
 import { OPERATOR, PARKING_LOT } from '../server/seed';
-import { PERSISTED_RECORD_KEY } from './appContract';
+import { en } from '../App/i18n/catalogues/en';
+import { kh } from '../App/i18n/catalogues/kh';
+import { ownEn } from '../App/i18n/catalogues/ownEn';
+import { ownKh } from '../App/i18n/catalogues/ownKh';
+import { PERSIST_VERSION, PERSIST_VERSION_KEY, PERSISTED_RECORD_KEY } from './appContract';
 import { expect, test, type AppDriver } from './fixtures';
 import type { StandInServer } from './standInServer';
 import { lotCardName } from './lotCardName';
@@ -190,4 +194,42 @@ export async function reloadInKhmer(page: Page): Promise<void> {
     localStorage.setItem(key, JSON.stringify({ ...record, languageReducer: { activelanguage: 'kh' } }));
   }, PERSISTED_RECORD_KEY);
   await page.reload();
+}
+
+/** The texts of either language: the tables' and the app's own. */
+export const LANGUAGES = {
+  en: { tables: en, own: ownEn },
+  kh: { tables: kh, own: ownKh },
+} as const;
+export type Language = keyof typeof LANGUAGES;
+
+/** The stored record of an attendant who chose `language` last, to seed before the app first loads. */
+export const remembered = (language: Language): Record<string, string> => ({
+  [PERSIST_VERSION_KEY]: PERSIST_VERSION,
+  [PERSISTED_RECORD_KEY]: JSON.stringify({ languageReducer: { activelanguage: language } }),
+});
+
+/** From the login screen, in the language given, to the code typed on the verification screen. */
+export async function typeCodeIn(page: Page, server: StandInServer, language: Language): Promise<void> {
+  const { tables, own } = LANGUAGES[language];
+  await expect(page.getByText(tables.screen.login.header, { exact: true })).toBeVisible();
+  const input = page.getByLabel(tables.screen.login.label, { exact: true });
+  await expect(input).toBeVisible();
+  await input.pressSequentially(DEMO_PHONE.replace(/\D/g, ''));
+  const codesBefore = printedCodes(server).length;
+  await page.getByRole('button', { name: tables.screen.login.button, exact: true }).click();
+  await expect.poll(() => printedCodes(server).length).toBeGreaterThan(codesBefore);
+  const firstCell = page.getByLabel(own.label.codeDigit.replace('%{position}', '1').replace('%{length}', String(CODE_LENGTH)), { exact: true });
+  await expect(firstCell).toBeFocused();
+  await page.keyboard.type(printedCodes(server).at(-1)!);
+}
+
+/** The dialog that tells of a part of the app that could not be loaded, in the language given. */
+export const partMissingDialog = (page: Page, language: Language): Locator =>
+  page.getByRole('alertdialog', { name: 'Oops.', exact: true }).filter({ hasText: LANGUAGES[language].own.notice.partMissing });
+
+export async function pressRetryIn(page: Page, language: Language): Promise<void> {
+  const dialog = partMissingDialog(page, language);
+  await dialog.getByRole('button', { name: LANGUAGES[language].own.label.retry, exact: true }).click();
+  await expect(dialog).toBeHidden();
 }

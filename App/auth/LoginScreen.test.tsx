@@ -73,14 +73,16 @@ describe('typing', () => {
   });
 });
 
-it('shows digits typed before the phone rules are in as typed, with LOGIN off, and formats them once they are', async () => {
+it('shows digits typed before the phone rules are in as typed; LOGIN then waits for them and asks once, with the number formatted', async () => {
   const { codeRequests } = await setUp('en', { withPhoneRules: false });
   fireEvent.changeText(phoneInput(), '12345678');
   expect(shown()).toBe('12345678');
   pressLogin();
+  pressLogin();
   expect(codeRequests()).toEqual([]);
   await phoneRulesIn();
   expect(shown()).toBe('012 345 678');
+  expect(codeRequests()).toEqual([{ phoneNumber: '85512345678', formattedPhone: '012 345 678' }]);
 });
 
 it('drawn ahead and not yet shown, leaves the phone rules alone until it is shown', async () => {

@@ -1,19 +1,20 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { languageSelectors } from '../i18n/languageSlice';
 import { translate } from '../i18n/translate';
 import { useLanguageAtCreation } from '../i18n/useLanguageAtCreation';
+import { awaitPart } from '../shell/awaitPart';
 import { useScreenFocused } from '../shell/navigation/useScreenFocused';
 import { Colors, Fonts, Images, Metrics } from '../theme';
 import { ActionButton } from './ActionButton';
 import { BackgroundScreen } from './BackgroundScreen';
 import { LoginActions } from './loginSlice';
 import { PHONE_INPUT_MAX_LENGTH } from './phoneInputLength';
-import { usePhoneRules } from './phoneRules';
+import { type PhoneRules, loadPhoneRules, usePhoneRules } from './phoneRules';
 
 /** The operator types a phone number and asks for a one-time code; the server judges the number. */
 export function LoginScreen({ navigation }: StackScreenProps<ParamListBase>) {
@@ -27,8 +28,23 @@ export function LoginScreen({ navigation }: StackScreenProps<ParamListBase>) {
   const phoneRules = usePhoneRules(useScreenFocused(navigation));
   const phoneNumber = phoneRules ? phoneRules.formatTypedPhone(typed) : typed.slice(0, PHONE_INPUT_MAX_LENGTH);
 
-  const requestCode = () =>
-    phoneRules && dispatch(LoginActions.onRequestOTP({ phoneNumber: phoneRules.serverDigits(phoneNumber), formattedPhone: phoneNumber }));
+  const sendWith = (rules: PhoneRules) => {
+    const formatted = rules.formatTypedPhone(typed);
+    dispatch(LoginActions.onRequestOTP({ phoneNumber: rules.serverDigits(formatted), formattedPhone: formatted }));
+  };
+  // A press before the rules are in waits for them, told as any awaited part; the number stays
+  // typed, and presses while they are awaited add nothing.
+  const awaitingRules = useRef(false);
+  const requestCode = () => {
+    if (phoneRules) sendWith(phoneRules);
+    else if (!awaitingRules.current) {
+      awaitingRules.current = true;
+      void awaitPart(loadPhoneRules, { holdsTyping: true }).then((rules) => {
+        awaitingRules.current = false;
+        sendWith(rules);
+      });
+    }
+  };
   const phoneLabel = translate('screen.login.label');
 
   return (
@@ -56,7 +72,7 @@ export function LoginScreen({ navigation }: StackScreenProps<ParamListBase>) {
           <ActionButton
             buttonLabel={translate('screen.login.button')}
             onPress={requestCode}
-            disabled={phoneNumber === '' || !phoneRules}
+            disabled={phoneNumber === ''}
             buttonStyle={styles.button}
           />
         </ScrollView>

@@ -11,7 +11,7 @@ import { LOGIN, RESEND_OTP } from './loginSlice';
 import { phoneRulesIn } from './testing/phoneRulesIn';
 import { VerificationScreen } from './VerificationScreen';
 
-jest.mock('../shell/loadAfterLogin', () => ({ loadAfterLogin: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../shell/loadAfterLogin', () => ({ loadAfterLogin: { prefetch: jest.fn() } }));
 
 async function setUp() {
   const { store, dispatched } = recordingStore();
@@ -61,7 +61,7 @@ it('resends the code for the digits of the server, not the number as shown', asy
 });
 
 it('fetches what follows the sign-in once it is drawn, while the code is awaited', async () => {
-  jest.mocked(loadAfterLogin).mockClear();
+  jest.mocked(loadAfterLogin.prefetch).mockClear();
   await setUp();
-  expect(loadAfterLogin).toHaveBeenCalledTimes(1);
+  expect(loadAfterLogin.prefetch).toHaveBeenCalledTimes(1);
 });

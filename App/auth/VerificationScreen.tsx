@@ -48,8 +48,8 @@ export function VerificationScreen({ navigation, route }: StackScreenProps<Param
   useEffect(
     () =>
       whenIdle(() => {
-        void loadSeal();
-        void loadAfterLogin();
+        loadSeal.prefetch();
+        loadAfterLogin.prefetch();
       }),
     [],
   );

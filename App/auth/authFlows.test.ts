@@ -19,8 +19,9 @@ jest.mock('../api/Api', () => ({ Api: { setHeaders: jest.fn(), requestOTP: jest.
 jest.mock('../api/dialogs', () => ({ AlertError: jest.fn(), Inform: jest.fn(), Prompt: jest.fn() }));
 jest.mock('../shell/navigation/NavigationAction', () => ({ NavigationAction: { navigate: jest.fn(), back: jest.fn() } }));
 jest.mock('../shell/navigation/ShowLoadingModal', () => ({ ShowLoadingModal: jest.fn() }));
-// The real loader, watched: the seal is a chunk that only a stored token or a sign-in may fetch.
-jest.mock('./loadSeal', () => ({ loadSeal: jest.fn() }));
+// The real loader, watched: the seal is a chunk that only a stored token or a sign-in may fetch. It
+// never says it holds the seal already, so that every use of it goes through the watched call.
+jest.mock('./loadSeal', () => ({ loadSeal: Object.assign(jest.fn(), { loaded: () => undefined }) }));
 
 const KEY = 'flow-test-key';
 const TOKEN = 'Bearer eyJhbGciOiJIUzI1NiJ9.flow-test.signature';

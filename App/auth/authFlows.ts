@@ -17,6 +17,7 @@ import { translate, translateOwn } from '../i18n/translate';
 import { ParkingActions } from '../parking/parkingSlice';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
+import { awaitPart } from '../shell/awaitPart';
 import { signOut } from '../shell/signOutFlow';
 import { loadSeal, type Seal } from './loadSeal';
 import { AUTO_LOGIN, LOGIN, LoginActions, LoginSelectors, LOGOUT, OTP, RESEND_OTP } from './loginSlice';
@@ -47,7 +48,7 @@ function* underLoadingOverlay(work: () => SagaIterator): SagaIterator {
 function* authorizeWithStoredToken(): SagaIterator<boolean> {
   const sealed: string | null = yield select(LoginSelectors.accessTokenSelector);
   if (!sealed) return false;
-  const { Decrypt }: Seal = yield call(loadSeal);
+  const { Decrypt }: Seal = yield call(awaitPart, loadSeal);
   const token = Decrypt(sealed);
   if (!token) return false;
   yield call(Api.setHeaders, { Authorization: token });
@@ -88,7 +89,8 @@ function* requestOTP({ payload }: OtpRequestAction): SagaIterator {
 
 function* signIn(phoneNumber: string, otp: string): SagaIterator {
   // Asked for before the code is sent, so that a seal that cannot be fetched never spends the code.
-  const { Encrypt }: Seal = yield call(loadSeal);
+  // The code stays typed while the seal is awaited: a new build is not loaded without asking.
+  const { Encrypt }: Seal = yield call(awaitPart, loadSeal, { holdsTyping: true });
   const response: ApiResponse<SignInData> = yield call(Api.signin, { phone_number: phoneNumber, otp });
   yield put(LoginActions.onLoginSuccess(UserInfo(response, Encrypt)));
   yield call(authorizeWithStoredToken);

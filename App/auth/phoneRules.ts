@@ -20,7 +20,11 @@ export function usePhoneRules(shown = true): PhoneRules | undefined {
   useEffect(() => {
     if (!shown) return undefined;
     let left = false;
-    whenIdle(() => void loadPhoneRules().then((loaded) => !left && setRules(loaded)));
+    whenIdle(() => {
+      loadPhoneRules.prefetch();
+      // However they come: this fetch, or a later one (a press that waits for them).
+      void loadPhoneRules.arrival().then((loaded) => !left && setRules(loaded));
+    });
     return () => {
       left = true;
     };

@@ -2,6 +2,7 @@
  * English is in the translator from the start; Khmer's texts come as a chunk of their own, fetched
  * when Khmer is chosen or remembered, and put beside English when they arrive.
  */
+import { awaitPart } from '../shell/awaitPart';
 import { loadOnce } from '../shell/loadOnce';
 import { addLanguage } from './translate';
 
@@ -12,13 +13,13 @@ const loadKhmerTexts = loadOnce(() =>
   }),
 );
 
-/** Resolves once the texts of the language `code` are in the translator. */
+/** Resolves once the texts of the language `code` are in the translator; the attendant is told while they are awaited. */
 export function languageTextsLoaded(code: string): Promise<void> {
-  return code === 'kh' ? loadKhmerTexts().then(() => undefined) : Promise.resolve();
+  return code === 'kh' ? awaitPart(loadKhmerTexts).then(() => undefined) : Promise.resolve();
 }
 
 /** Runs `work` once the texts of `code` are in: at once when they already are. */
 export function whenLanguageTextsIn(code: string, work: () => void): void {
   if (code !== 'kh' || loadKhmerTexts.loaded()) work();
-  else void loadKhmerTexts().then(work);
+  else void languageTextsLoaded(code).then(work);
 }

@@ -38,6 +38,9 @@ export function clearTranslateMemo(): void {
   memo.clear();
 }
 
+let languagesAdded = 0;
+const addedListeners = new Set<() => void>();
+
 /**
  * Puts the texts of a language that came apart beside English. The memo is emptied, since it may hold
  * English given for the language's keys while its texts were on their way.
@@ -46,6 +49,20 @@ export function addLanguage(code: LanguageCode, tables: Catalogue, own: Catalogu
   Translator.translations[code] = tables;
   OWN_TEXTS[code] = own;
   clearTranslateMemo();
+  languagesAdded += 1;
+  addedListeners.forEach((listener) => listener());
+}
+
+/** How many languages have come apart so far: a screen drawn before its language's texts draws again when they come. */
+export function languagesAddedCount(): number {
+  return languagesAdded;
+}
+
+export function subscribeLanguagesAdded(listener: () => void): () => void {
+  addedListeners.add(listener);
+  return () => {
+    addedListeners.delete(listener);
+  };
 }
 
 /** Undefined when `values` cannot be serialised (a cycle, a bigint): such a call is not memoised. */

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import { showPageLanguage } from '../platform/pageLanguage';
-import { clearTranslateMemo } from './translate';
+import { clearTranslateMemo, languagesAddedCount, subscribeLanguagesAdded } from './translate';
 import { Translator } from './Translator';
 
 /**
@@ -17,6 +17,11 @@ export function applyLanguage(code: string): void {
   showPageLanguage(code);
 }
 
+/**
+ * Also draws the screen again when a language's texts arrive: one drawn before (under the offline
+ * screen of a start without network) shows English until then.
+ */
 export function useLanguageAtCreation(code: string): void {
   useState(() => applyLanguage(code));
+  useSyncExternalStore(subscribeLanguagesAdded, languagesAddedCount);
 }

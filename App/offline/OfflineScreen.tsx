@@ -4,6 +4,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { START_TEXTS } from '../i18n/catalogues/startTexts';
 import { LogoBar } from '../parking/LogoBar';
 import { onBackPress } from '../platform/backButton';
 import { fetchReachability } from '../platform/reachability';
@@ -46,7 +47,7 @@ function useBackButtonHeldWhileShown(navigation: Navigation): RefObject<boolean>
   return shown;
 }
 
-/** Covers the app while the device is offline; only a Retry that finds the network takes it away. */
+/** Covers the app while the device is offline; only a Retry that finds the network takes it away. Its texts are English in every language. */
 export function OfflineScreen({ navigation }: StackScreenProps<ParamListBase>) {
   const shown = useBackButtonHeldWhileShown(navigation);
   const [retry] = useState(() =>
@@ -65,8 +66,8 @@ export function OfflineScreen({ navigation }: StackScreenProps<ParamListBase>) {
       <LogoBar />
       <View style={styles.body}>
         <Image source={Images.noInternet} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.title}>No Internet</Text>
-        <Text style={styles.message}>Can&apos;t Connect to VELQO PARKING</Text>
+        <Text style={styles.title}>{START_TEXTS.en.offlineTitle}</Text>
+        <Text style={styles.message}>{START_TEXTS.en.offlineMessage}</Text>
         <Pressable onPress={retry} style={styles.retry} accessibilityRole="button" accessibilityLabel="Retry">
           <Image source={Images.retryIcon} style={styles.retryIcon} resizeMode="contain" />
           <Text style={[Fonts.style.description, styles.retryText]}>Retry</Text>

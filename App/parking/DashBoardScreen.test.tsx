@@ -13,7 +13,9 @@ import { MIXPANEL_EVENTS_NAME, recordedEvents } from '../shell/analytics';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { recordingStore } from '../shell/testing/recordingStore';
 import { DashBoardScreen } from './DashBoardScreen';
-import { ParkingActions } from './parkingSlice';
+import { FETCH_ACTIVE_PARKING, ParkingActions } from './parkingSlice';
+import { UNCOUNTED } from './ParkingLotCard';
+import { focusableNavigation } from '../shell/testing/focusableNavigation';
 
 jest.mock('../shell/navigation/NavigationAction', () => ({
   NavigationAction: { navigate: jest.fn(), back: jest.fn(), popToTop: jest.fn() },
@@ -27,7 +29,8 @@ function setUp(language = 'en') {
   const { store, dispatched } = recordingStore();
   store.dispatch(LoginActions.onLoginSuccess({ parkingLot: { id: 1, name: 'Quillmarsh', address: 'Riverside', capacity: 40 } }));
   store.dispatch(languageActions.onSetActivelanguage(language));
-  const stackNavigation = { navigate: jest.fn() };
+  const focus = focusableNavigation();
+  const stackNavigation = { navigate: jest.fn(), ...focus.navigation };
   const props = { navigation: stackNavigation, route: { key: 'dashboard', name: 'DashBoardScreen' } } as unknown as StackScreenProps<ParamListBase>;
   render(
     <Provider store={store}>
@@ -36,7 +39,8 @@ function setUp(language = 'en') {
   );
   dispatched.length = 0;
   const languageDispatches = () => dispatched.filter((action) => action.type === SET_ACTIVE_LANGUAGE).map((action) => action.payload);
-  return { store, stackNavigation, languageDispatches };
+  const countRequests = () => dispatched.filter((action) => action.type === FETCH_ACTIVE_PARKING.REQUEST).length;
+  return { store, stackNavigation, languageDispatches, countRequests, setFocused: (focused: boolean) => act(() => focus.setFocused(focused)) };
 }
 
 const page = (count: number) => ParkingActions.onFetchActiveParkingSuccess({ parking: [], offset: 0, count });
@@ -45,14 +49,35 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-it('shows the lot with 0 vehicles until the first count arrives, then the count', () => {
+it('shows no number, and says the count is not known, until the first count arrives; then the count, 0 included', () => {
   const { store } = setUp();
-  expect(within(screen.getByRole('button', { name: /^Quillmarsh, / })).getByText('0')).toBeTruthy();
+  const card = () => screen.getByRole('button', { name: /^Quillmarsh, / });
+  expect(within(card()).getByText(UNCOUNTED)).toBeTruthy();
+  expect(card().props.accessibilityLabel).toMatch(/: the number of vehicles in the lot is not known yet\.$/);
+  act(() => {
+    store.dispatch(page(0));
+  });
+  expect(within(card()).getByText('0')).toBeTruthy();
   act(() => {
     store.dispatch(page(17));
   });
-  expect(within(screen.getByRole('button', { name: /^Quillmarsh, / })).getByText('17')).toBeTruthy();
-  expect(screen.getByText('17')).toBeTruthy();
+  expect(within(card()).getByText('17')).toBeTruthy();
+  expect(card().props.accessibilityLabel).toMatch(/: 17 vehicles in the lot\.$/);
+});
+
+describe('coming back to the front (the offline screen taken away)', () => {
+  it.each([
+    ['never counted, asks for the count again', false, 1],
+    ['counted, asks nothing', true, 0],
+  ])('%s', (_, counted, asked) => {
+    const { store, countRequests, setFocused } = setUp();
+    if (counted) act(() => void store.dispatch(page(17)));
+    setFocused(true);
+    expect(countRequests()).toBe(0);
+    setFocused(false);
+    setFocused(true);
+    expect(countRequests()).toBe(asked);
+  });
 });
 
 it.each([
@@ -97,7 +122,7 @@ describe('lost-ticket prompt', () => {
     fireEvent.press(screen.getByRole('button', { name: en.screen.dashBoard.lost_ticket }));
     expect(prompt).toHaveBeenCalledWith(en.screen.dashBoard.lost_ticket_prompt_message, expect.any(Function), 'Lost Ticket');
     expect(navigate.mock.calls).toEqual(navigations);
-    expect(within(screen.getByRole('button', { name: /^Quillmarsh, / })).getByText('0')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /^Quillmarsh, / })).getByText(UNCOUNTED)).toBeTruthy();
   });
 });
 

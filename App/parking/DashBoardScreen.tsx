@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Prompt } from '../api/dialogs';
 import { LoginSelectors } from '../auth/loginSlice';
@@ -18,7 +18,7 @@ import { Colors, Fonts, Images, Metrics, pixelScaler } from '../theme';
 import { LogoBar } from './LogoBar';
 import { MenuRow } from './MenuRow';
 import { ParkingLotCard } from './ParkingLotCard';
-import { ParkingSelectors } from './parkingSlice';
+import { ParkingActions, ParkingSelectors, type ParkingState } from './parkingSlice';
 
 /**
  * After every later change of what the screen shows, the store is told the translator's language.
@@ -40,6 +40,29 @@ function useStoreFollowsTranslator(language: string, shown: readonly unknown[]):
     }
     dispatch(languageActions.onSetActivelanguage(Translator.locale));
   });
+}
+
+/**
+ * A count never read (the network was gone when it was asked for) is asked for again each time the
+ * screen comes back to the front, as when the offline screen's Retry has found the network.
+ */
+function useUncountedAskedAgain(navigation: StackScreenProps<ParamListBase>['navigation']): void {
+  const dispatch = useDispatch();
+  const store = useStore<{ parkingReducer: ParkingState }>();
+  useEffect(() => {
+    let covered = false;
+    const unsubscribeBlur = navigation.addListener('blur', () => {
+      covered = true;
+    });
+    const unsubscribeFocus = navigation.addListener('focus', () => {
+      if (covered && !ParkingSelectors.countedSelector(store.getState())) dispatch(ParkingActions.onFetchActiveParkingRequest());
+      covered = false;
+    });
+    return () => {
+      unsubscribeBlur();
+      unsubscribeFocus();
+    };
+  }, [dispatch, navigation, store]);
 }
 
 function openLostTicketPrompt(): void {
@@ -78,15 +101,17 @@ function BigButton({ label, arrow, background, labelStyle, onPress }: BigButtonP
 export function DashBoardScreen({ navigation }: StackScreenProps<ParamListBase>) {
   const lotName = useSelector(LoginSelectors.parkingNameSelector);
   const count = useSelector(ParkingSelectors.activeVehicleSelector);
+  const counted = useSelector(ParkingSelectors.countedSelector);
   const language = useSelector(languageSelectors.activelanguageSelector);
   useLanguageAtCreation(language);
   useStoreFollowsTranslator(language, [lotName, count]);
+  useUncountedAskedAgain(navigation);
 
   return (
     <SafeAreaView style={styles.screen}>
       <LogoBar onSettingPressed={() => navigation.navigate('SettingScreen')} />
       <ScrollView contentContainerStyle={styles.content}>
-        <ParkingLotCard titleText={shownText(lotName)} subText={count} onPress={() => NavigationAction.navigate('VehicalInParkingScreen')} />
+        <ParkingLotCard titleText={shownText(lotName)} subText={counted ? count : undefined} onPress={() => NavigationAction.navigate('VehicalInParkingScreen')} />
         <MenuRow
           titleText={translate('screen.dashBoard.history')}
           onPress={() => NavigationAction.navigate('HistoryScreen')}

@@ -7,21 +7,29 @@ import { Colors, Fonts, Images, Metrics, pixelScaler } from '../theme';
 
 export interface ParkingLotCardProps {
   titleText?: string;
-  subText: number | string;
+  /** The number of vehicles; none while it is not known, which is not shown as a number. */
+  subText?: number | string;
   onPress?: () => void;
 }
+
+/** What the card shows of a count not known yet. */
+export const UNCOUNTED = '–';
 
 /** The lot with today's date and, large, the number of vehicles in it. */
 export function ParkingLotCard({ titleText = '', subText, onPress }: ParkingLotCardProps) {
   // Read from the clock at every draw, so the date turns at midnight with the next redraw.
   const today = format(new Date(), 'dd MMM yyyy', { locale: enUS });
+  const label =
+    subText === undefined
+      ? translateOwn('label.lotCardUncounted', { lot: titleText, date: today })
+      : translateOwn('label.lotCard', { lot: titleText, date: today, count: subText });
   return (
     <Pressable
       onPress={onPress}
       style={styles.card}
       accessibilityRole="button"
       // Named by what it shows (lot, date, count) as one sentence; unnamed, its texts ran together.
-      accessibilityLabel={translateOwn('label.lotCard', { lot: titleText, date: today, count: subText })}
+      accessibilityLabel={label}
     >
       <View style={styles.header}>
         <Image source={Images.parkingIcon} style={styles.icon} resizeMode="contain" />
@@ -31,7 +39,7 @@ export function ParkingLotCard({ titleText = '', subText, onPress }: ParkingLotC
         </View>
       </View>
       <Text style={styles.count} numberOfLines={1} adjustsFontSizeToFit>
-        {subText}
+        {subText ?? UNCOUNTED}
       </Text>
     </Pressable>
   );

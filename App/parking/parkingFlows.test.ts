@@ -6,6 +6,7 @@ import { Api } from '../api/Api';
 import { AlertError } from '../api/dialogs';
 import type { ServerVehicle } from '../api/endpoints';
 import { ApiFailure, type ApiResponse } from '../api/types';
+import { noteConnected } from '../shell/connectivity';
 import { FETCHED_DATA, signals } from '../shell/signals';
 import { watchFetchActiveParkingFromZeroRequest, watchFetchActiveParkingRequest } from './parkingWatchers';
 import { ParkingActions, reducer } from './parkingSlice';
@@ -83,6 +84,7 @@ async function fetchNext(store: Store, answer: ActivePage) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  noteConnected(true);
   signals.on(FETCHED_DATA, fetched);
 });
 
@@ -152,9 +154,12 @@ describe.each([
   ['first page', ParkingActions.onFetchActiveParkingFromZeroRequest],
 ])('fetching the %s', (_kind, request) => {
   it.each([
-    ['Lot closed', new ApiFailure('Forbidden', { status: 403, body: { message: 'Lot closed' } })],
-    ['Something went wrong.', new ApiFailure('Network request failed')],
-  ])('on a failure shows one dialog saying %p, keeps the pages and sends no signal', async (message, failure) => {
+    ['connected, a refusal: one dialog with its message', true, new ApiFailure('Forbidden', { status: 403, body: { message: 'Lot closed' } }), [['Lot closed']]],
+    ['connected, no answer: one dialog', true, new ApiFailure('Network request failed'), [['Something went wrong.']]],
+    ['offline, a refusal: one dialog with its message', false, new ApiFailure('Forbidden', { status: 403, body: { message: 'Lot closed' } }), [['Lot closed']]],
+    ['offline, no answer: no dialog over the offline screen, which says it already', false, new ApiFailure('Network request failed'), []],
+  ])('on a failure, %s; keeps the pages and sends no signal', async (_, connected, failure, dialogs) => {
+    noteConnected(connected);
     const store = makeStore();
     await fetchNext(store, page(1, 10, 25));
     const before = store.getState().parkingReducer;
@@ -164,7 +169,7 @@ describe.each([
     store.dispatch(request());
     await settle();
 
-    expect(alertError.mock.calls).toEqual([[message]]);
+    expect(alertError.mock.calls).toEqual(dialogs);
     expect(store.getState().parkingReducer).toBe(before);
     expect(fetched).not.toHaveBeenCalled();
   });

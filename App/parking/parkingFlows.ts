@@ -9,7 +9,8 @@ import { Api } from '../api/Api';
 import { AlertError } from '../api/dialogs';
 import type { OperationData } from '../api/endpoints';
 import { ErrorMessage } from '../api/ErrorMessage';
-import type { ApiResponse } from '../api/types';
+import { ApiFailure, type ApiResponse } from '../api/types';
+import { isOffline } from '../shell/connectivity';
 import { broadcastFetchedData } from '../shell/signals';
 import { ParkingActions, ParkingSelectors } from './parkingSlice';
 import { type VehicleRecord, VehicleFromResponse } from './records';
@@ -28,6 +29,16 @@ function* fetchPage(offset: number): SagaIterator<FetchedPage> {
   return { records: parkings.map((vehicle) => VehicleFromResponse(vehicle, true)), count };
 }
 
+/**
+ * A count that could not reach the server while the device is offline is what the offline screen
+ * over the app already says: no dialog on top of it. Anything else is told as ever.
+ */
+function* tellFailure(failure: unknown): SagaIterator {
+  const unreached = failure instanceof ApiFailure && failure.status === undefined;
+  if (unreached && isOffline()) return;
+  yield call(AlertError, ErrorMessage(failure));
+}
+
 export function* fetchNextPage(): SagaIterator {
   try {
     const offset: number = yield select(ParkingSelectors.activeParkingOffsetSelector);
@@ -35,7 +46,7 @@ export function* fetchNextPage(): SagaIterator {
     yield put(ParkingActions.onFetchActiveParkingSuccess({ parking: records, offset: offset + records.length, count }));
     yield call(broadcastFetchedData);
   } catch (failure) {
-    yield call(AlertError, ErrorMessage(failure));
+    yield call(tellFailure, failure);
   }
 }
 
@@ -45,6 +56,6 @@ export function* fetchFirstPage(): SagaIterator {
     yield put(ParkingActions.onFetchActiveParkingFromZeroSuccess({ parking: records, offset: records.length, count }));
     yield call(broadcastFetchedData);
   } catch (failure) {
-    yield call(AlertError, ErrorMessage(failure));
+    yield call(tellFailure, failure);
   }
 }

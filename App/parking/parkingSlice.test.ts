@@ -9,6 +9,7 @@ const read = (state: ParkingState) => {
   const whole = { parkingReducer: state };
   return {
     activeVehicle: ParkingSelectors.activeVehicleSelector(whole),
+    counted: ParkingSelectors.countedSelector(whole),
     activeParking: ParkingSelectors.activeParkingSelector(whole),
     offset: ParkingSelectors.activeParkingOffsetSelector(whole),
   };
@@ -20,8 +21,8 @@ const LOADED: ParkingState = reducer(
 );
 
 describe('parking slice', () => {
-  it('starts empty with a count of 0, frozen', () => {
-    expect(read(reducer(undefined, { type: '@@INIT' }))).toEqual({ activeVehicle: 0, activeParking: [], offset: 0 });
+  it('starts empty with a count of 0 that counts nothing yet, frozen', () => {
+    expect(read(reducer(undefined, { type: '@@INIT' }))).toEqual({ activeVehicle: 0, counted: false, activeParking: [], offset: 0 });
     expect(isImmutableRecord(INITIAL_STATE)).toBe(true);
   });
 
@@ -49,7 +50,7 @@ describe('parking slice', () => {
 
   it('appends a page after the loaded ones and takes its offset and count', () => {
     const next = reducer(LOADED, ParkingActions.onFetchActiveParkingSuccess({ parking: entries(11, 10), offset: 20, count: 26 }));
-    expect(read(next)).toEqual({ activeVehicle: 26, activeParking: entries(1, 20), offset: 20 });
+    expect(read(next)).toEqual({ activeVehicle: 26, counted: true, activeParking: entries(1, 20), offset: 20 });
     expect(isImmutableRecord(next.activeParking[19])).toBe(true);
     expect(read(LOADED).activeParking).toHaveLength(10);
   });
@@ -62,11 +63,11 @@ describe('parking slice', () => {
 
   it('replaces the list with the first page', () => {
     const next = reducer(LOADED, ParkingActions.onFetchActiveParkingFromZeroSuccess({ parking: entries(40, 2), offset: 2, count: 2 }));
-    expect(read(next)).toEqual({ activeVehicle: 2, activeParking: entries(40, 2), offset: 2 });
+    expect(read(next)).toEqual({ activeVehicle: 2, counted: true, activeParking: entries(40, 2), offset: 2 });
   });
 
   it('empties the list on reset and keeps the count', () => {
-    expect(read(reducer(LOADED, ParkingActions.onResetActiveParkingList()))).toEqual({ activeVehicle: 25, activeParking: [], offset: 0 });
+    expect(read(reducer(LOADED, ParkingActions.onResetActiveParkingList()))).toEqual({ activeVehicle: 25, counted: true, activeParking: [], offset: 0 });
   });
 
   it('returns the same slice for an action it does not handle', () => {

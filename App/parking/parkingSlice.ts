@@ -10,6 +10,8 @@ export const RESET_ACTIVE_PARKING_LIST = 'RESET_ACTIVE_PARKING_LIST';
 export interface ParkingState {
   /** Vehicles now in the lot, as last counted by the server. */
   readonly activeVehicle: number;
+  /** Whether the server's count was read since the sign-in: before, `activeVehicle` counts nothing. */
+  readonly counted: boolean;
   /** The pages loaded so far, in the server's order. */
   readonly activeParking: readonly VehicleRecord[];
   /** Entries loaded so far: the offset of the next page request. */
@@ -37,12 +39,14 @@ type ParkingSlice = { parkingReducer: ParkingState };
 
 export const ParkingSelectors = {
   activeVehicleSelector: (state: ParkingSlice): number => state.parkingReducer.activeVehicle,
+  countedSelector: (state: ParkingSlice): boolean => state.parkingReducer.counted,
   activeParkingSelector: (state: ParkingSlice): readonly VehicleRecord[] => state.parkingReducer.activeParking,
   activeParkingOffsetSelector: (state: ParkingSlice): number => state.parkingReducer.offset,
 };
 
 export const INITIAL_STATE: ParkingState = freezeDeep<ParkingState>({
   activeVehicle: 0,
+  counted: false,
   activeParking: [],
   offset: 0,
 }) as ParkingState;
@@ -53,12 +57,12 @@ function appendPage(state: ParkingState, action: Action): ParkingState {
   const { parking, offset, count } = pageOf(action);
   // An empty page keeps the very same list, so nothing that shows it has to redraw.
   const activeParking = parking.length ? [...state.activeParking, ...parking] : state.activeParking;
-  return merge(state, { activeParking, offset, activeVehicle: count });
+  return merge(state, { activeParking, offset, activeVehicle: count, counted: true });
 }
 
 function replaceList(state: ParkingState, action: Action): ParkingState {
   const { parking, offset, count } = pageOf(action);
-  return merge(state, { activeParking: parking, offset, activeVehicle: count });
+  return merge(state, { activeParking: parking, offset, activeVehicle: count, counted: true });
 }
 
 function resetList(state: ParkingState): ParkingState {

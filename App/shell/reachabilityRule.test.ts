@@ -2,6 +2,7 @@ import { NavigationAction } from './navigation/NavigationAction';
 import { handleConnectionInfoChange, handleEntryShown } from './reachabilityRule';
 
 jest.mock('./navigation/NavigationAction', () => ({ NavigationAction: { navigate: jest.fn() } }));
+jest.mock('../platform/splash', () => ({ hideSplash: jest.fn() }));
 
 describe('reachability rule', () => {
   it.each([

@@ -1,14 +1,18 @@
+import { hideSplash } from '../platform/splash';
 import type { ReachabilityReport } from '../platform/reachability';
+import { isOffline, noteConnected } from './connectivity';
 import { NavigationAction } from './navigation/NavigationAction';
 import type { RootEntry } from './navigation/routes';
 
-/** Whether the last report said the device is not connected. */
-let offline = false;
-
-/** Only a lost connection counts; the offline screen itself decides when to go away. */
+/**
+ * Only a lost connection counts; the offline screen itself decides when to go away. It shows
+ * also while the splash still covers the start, which would otherwise hide it.
+ */
 export function handleConnectionInfoChange(report: ReachabilityReport): void {
-  offline = report.isConnected === false;
-  if (offline) NavigationAction.navigate('OfflineScreen');
+  noteConnected(report.isConnected);
+  if (!isOffline()) return;
+  hideSplash();
+  NavigationAction.navigate('OfflineScreen');
 }
 
 /**
@@ -18,5 +22,5 @@ export function handleConnectionInfoChange(report: ReachabilityReport): void {
  * uncovered, as it always has.
  */
 export function handleEntryShown(entry: RootEntry): void {
-  if (offline && entry === 'DashboardStack') NavigationAction.navigate('OfflineScreen');
+  if (isOffline() && entry === 'DashboardStack') NavigationAction.navigate('OfflineScreen');
 }

@@ -80,6 +80,17 @@ describe('the fault proxy', () => {
     expect(proxy.broken()).toEqual([{ fault: 'dropped before the server', connection: 'fresh', reachedServer: false }]);
   });
 
+  it('breaks every matching request until mended, and only those', async () => {
+    const mend = proxy.breakUntilMended({ method: 'GET', pathPrefix: '/_expo/static/js/web/seal-' }, '500');
+    const chunk = '/_expo/static/js/web/seal-0123.js';
+    expect(await send(proxy.url, agent, 'GET', chunk)).toMatchObject({ status: 500 });
+    expect(await send(proxy.url, agent, 'GET', chunk)).toMatchObject({ status: 500 });
+    expect(await send(proxy.url, agent, 'GET', '/_expo/static/js/web/phone-0123.js')).toMatchObject({ status: 200 });
+    mend();
+    expect(await send(proxy.url, agent, 'GET', chunk)).toMatchObject({ status: 200 });
+    expect(arrived).toEqual(['GET /_expo/static/js/web/phone-0123.js', `GET ${chunk}`]);
+  });
+
   it('a held answer reaches the server and is not sent while the hold lasts', async () => {
     proxy.breakNext(WRITE, 'held past the time-out', 'reused');
     let settled = false;

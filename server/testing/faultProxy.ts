@@ -37,6 +37,11 @@ export interface FaultProxy {
    * "reused" keeps them, and the browser sends on one it has used before.
    */
   breakNext(match: RequestMatch, fault: NetworkFault, connection: ConnectionKind): void;
+  /**
+   * Breaks every request that matches, on whatever connection, until the returned function mends it:
+   * a file of the app that cannot be fetched for a while.
+   */
+  breakUntilMended(match: RequestMatch, fault: NetworkFault): () => void;
   /** The requests broken so far. */
   broken(): readonly BrokenRequest[];
   /** Every request that went on to the server, as "METHOD /path". */
@@ -99,6 +104,7 @@ export async function startFaultProxy(serverUrl: string): Promise<FaultProxy> {
   const brokenRequests: BrokenRequest[] = [];
   const forwardedRequests: string[] = [];
   let armed: Armed | undefined;
+  const lasting = new Set<Armed>();
   let closeEveryConnection = false;
 
   async function answerFromServer(incoming: IncomingMessage, body: Buffer): Promise<Answer> {
@@ -121,12 +127,13 @@ export async function startFaultProxy(serverUrl: string): Promise<FaultProxy> {
     const served = requestsServed.get(socket) ?? 0;
     requestsServed.set(socket, served + 1);
     const body = await readAll(incoming);
-    const fault = armed && matches(incoming, armed.match) ? armed.fault : undefined;
+    const once = armed && matches(incoming, armed.match) ? armed : undefined;
+    if (once) armed = undefined;
+    const fault = (once ?? [...lasting].find((broken) => matches(incoming, broken.match)))?.fault;
     if (fault === undefined) {
       send(outgoing, await answerFromServer(incoming, body));
       return;
     }
-    armed = undefined;
     const note = (reachedServer: boolean) =>
       brokenRequests.push({ fault, connection: served > 0 ? 'reused' : 'fresh', reachedServer });
     switch (fault) {
@@ -173,6 +180,11 @@ export async function startFaultProxy(serverUrl: string): Promise<FaultProxy> {
       closeEveryConnection = connection === 'fresh';
       // The browser's idle connections would otherwise carry the next request.
       if (closeEveryConnection) proxy.closeIdleConnections();
+    },
+    breakUntilMended(match, fault) {
+      const broken = { match, fault };
+      lasting.add(broken);
+      return () => void lasting.delete(broken);
     },
     broken: () => [...brokenRequests],
     forwarded: () => [...forwardedRequests],

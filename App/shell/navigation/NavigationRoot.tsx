@@ -1,6 +1,6 @@
 import { type NavigationAction as RouterAction, type NavigationState, NavigationContainer, type Router, useNavigationContainerRef } from '@react-navigation/native';
 import { type StackCardInterpolationProps, type StackNavigationOptions, createStackNavigator } from '@react-navigation/stack';
-import { Suspense, lazy, useRef } from 'react';
+import { useRef } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { RootScreen } from '../RootScreen';
@@ -9,6 +9,7 @@ import { NavigationAction } from './NavigationAction';
 import type { RootEntry } from './routes';
 import { translateOwn } from '../../i18n/translate';
 import { loadAfterLogin } from '../loadAfterLogin';
+import { usePart } from '../usePart';
 import { AUTH_SCREENS } from './authScreens';
 import { stackOf } from './stackOf';
 
@@ -52,15 +53,13 @@ const switchListeners = {
 };
 
 const AuthenticationStack = stackOf('AuthenticationStack', AUTH_SCREENS);
-const LazyDashboardStack = lazy(() => loadAfterLogin().then(({ DashboardStack }) => ({ default: DashboardStack })));
-
-/** Draws nothing until its chunk is in; coming from the verification screen, which fetches it, it already is. */
+/**
+ * Draws nothing until its chunk is in (coming from the verification screen, which fetches it, it
+ * already is); while it is awaited the attendant is told, and asked to retry should it not come.
+ */
 function DashboardStack() {
-  return (
-    <Suspense fallback={null}>
-      <LazyDashboardStack />
-    </Suspense>
-  );
+  const afterLogin = usePart(loadAfterLogin);
+  return afterLogin ? <afterLogin.DashboardStack /> : <View style={styles.fill} />;
 }
 
 // The screens have no titles of their own; the browser's tab keeps the product's name.

@@ -7,6 +7,7 @@ import type { Store } from 'redux';
 import { type KeyValueStorage, deviceStorage } from '../../platform/storage';
 import { createAction, type Action, type Reducer } from '../conventions';
 import { freezeDeep, isImmutableRecord, toPlain } from '../immutable';
+import { PERSISTED_RECORD_KEY } from './persistedRecordKey';
 import { markRestorationEnded } from './restoration';
 import { type RootState, type SliceKey, SLICE_KEYS, rootReducers } from './rootReducers';
 import { checkSlice } from './sliceRecordCheck';
@@ -30,7 +31,7 @@ export const PersistConfig = {
   active: true,
   reducerVersion: '1.0',
   storeConfig: {
-    key: 'primary',
+    key: PERSISTED_RECORD_KEY,
     storage: deviceStorage as KeyValueStorage,
     blacklist: ['parkingReducer', 'scanQRControllerReducer'] as readonly SliceKey[],
     transforms: [SliceTransform],
