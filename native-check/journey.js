@@ -25,10 +25,10 @@
     if (!input) throw new Error('no input labelled "' + label + '"; the screen shows: ' + screen.texts().join(' | '));
     return input;
   }
-  /** Types as a keyboard does: each key sends the input's whole new text. */
-  function typeInto(input, text) {
-    screen.focus(input);
-    for (let length = 1; length <= text.length; length += 1) screen.change(input, text.slice(0, length));
+  /** A tap on the field, then its keys: they go wherever the focus is by then. */
+  function typeInto(label, text) {
+    screen.press(inputLabelled(label).props.accessibilityLabel);
+    host.input.type(text);
   }
   /** Which answer the platform reports for a button, found by the button's text. */
   const BUTTON_ACTIONS = { buttonPositive: -1, buttonNegative: -2, buttonNeutral: -3 };
@@ -53,7 +53,7 @@
 
   host.journeySteps = [
     whenShown('type the phone number', ['Welcome', 'LOGIN'], function () {
-      typeInto(inputLabelled('Phone Number'), data.typedPhone);
+      typeInto('Phone Number', data.typedPhone);
     }),
     {
       name: 'the field shows the number grouped; press LOGIN',
@@ -62,18 +62,14 @@
       act: function () { screen.press('LOGIN'); },
     },
     whenShown('type the code sent by SMS', ['Verification Code'], function () {
-      for (let position = 1; position <= data.code.length; position += 1) {
-        const cell = inputLabelled('Code digit ' + position + ' of ' + data.code.length);
-        typeInto(cell, data.code[position - 1]);
-      }
+      // The next cell takes the focus after each digit, as the app moves it.
+      typeInto('Code digit 1 of ' + data.code.length, data.code);
     }),
     whenShown('the dashboard with the lot\'s count; press IN', dashboard(data.parkedAtStart), function () {
       screen.press('IN');
     }),
     whenShown('the hardware scanner reads the entry code', [data.cameraRefused], function () {
-      const scanner = screen.byTestId('hardware-scanner-input');
-      for (let index = 0; index < data.entryPayload.length; index += 1) screen.change(scanner, data.entryPayload[index]);
-      screen.submit(scanner);
+      host.input.scan(data.entryPayload, function () {});
     }),
     whenShown('the stay to check in; press Check In', [data.location, 'Check In'], function () {
       screen.press('Check In');

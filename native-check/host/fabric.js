@@ -46,6 +46,7 @@
     completeRoot: function (rootTag, children) {
       commits += 1;
       committed.set(rootTag, children);
+      host.input.afterCommit(rootTag);
     },
     registerEventHandler: function (handler) {
       eventHandler = handler;
@@ -55,8 +56,8 @@
     measureInWindow: function (shadowNode, callback) { callback(0, 0, 360, 48); },
     measureLayout: function (shadowNode, relativeTo, onFail, onSuccess) { onSuccess(0, 0, 360, 48); },
     getBoundingClientRect: function () { return [0, 0, 360, 48]; },
-    // View commands (focus, blur, text selection): the journey sends the events they would cause itself.
-    dispatchCommand: function () {},
+    // View commands (a field's focus, blur and text): the field's native side answers them.
+    dispatchCommand: function (shadowNode, name, args) { host.input.command(shadowNode, name, args || []); },
     sendAccessibilityEvent: function () {},
     setNativeProps: function () {},
     findNodeAtPoint: function (shadowNode, x, y, callback) { callback(null); },
