@@ -11,7 +11,7 @@ import { lowerBundle } from './lowerBundle';
 
 const HERMES = path.join(__dirname, '..', 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
 /** In the order they run: each part may use the ones before it. */
-const HOST_PARTS = ['core.js', 'engine.js', 'clock.js', 'registry.js', 'turboModules.js', 'expoModules.js', 'network.js', 'fabric.js', 'input.js', 'screen.js', 'steps.js'];
+const HOST_PARTS = ['core.js', 'engine.js', 'clock.js', 'registry.js', 'signatures.js', 'turboModules.js', 'expoModules.js', 'network.js', 'fabric.js', 'input.js', 'screen.js', 'steps.js'];
 const OUTPUT_MARK = '@@native-check ';
 
 export interface HostEvent {
@@ -34,9 +34,16 @@ export function hostFile(relativePath: string): string {
   return `// ---- ${relativePath}\n${readFileSync(path.join(__dirname, relativePath), 'utf8')}`;
 }
 
+const loweredSources = new Map<string, string>();
+/** Each source is lowered once, however many starts of the app run it. */
+function lowered(source: string): string {
+  if (!loweredSources.has(source)) loweredSources.set(source, lowerBundle(source));
+  return loweredSources.get(source)!;
+}
+
 /** Runs `sources` after the host set up with `config`; the zone is the lot's, so days are the lot's days. */
 export function runOnHermes(config: object, sources: string[]): VmRun {
-  const script = lowerBundle([`globalThis.__nativeCheckConfig = ${JSON.stringify(config)};`, ...HOST_PARTS.map((name) => hostFile(`host/${name}`)), ...sources].join('\n;\n'));
+  const script = [`globalThis.__nativeCheckConfig = ${JSON.stringify(config)};`, ...HOST_PARTS.map((name) => hostFile(`host/${name}`)), ...sources].map(lowered).join('\n;\n');
   const scriptDir = mkdtempSync(path.join(tmpdir(), 'velqo-hermes-check-'));
   const scriptFile = path.join(scriptDir, 'android-check.js');
   writeFileSync(scriptFile, script);

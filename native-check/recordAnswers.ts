@@ -37,41 +37,71 @@ interface JourneyRequest {
   body?: unknown;
 }
 
-/** In the order the app sends them. */
-const JOURNEY_REQUESTS: JourneyRequest[] = [
-  { method: 'POST', target: 'auth/otp', body: { phone_number: OPERATOR.phoneDigits, send_otp: 'true' } },
-  { method: 'POST', target: 'auth/sign-in/otp', body: { phone_number: OPERATOR.phoneDigits, otp: JOURNEY.code } },
-  { method: 'GET', target: 'active-vehicle?offset=0' },
-  { method: 'POST', target: 'parking/check-in', body: { velqoUserId: customer.velqoUserId, userVehicleId: customer.id } },
-  { method: 'GET', target: 'active-vehicle?offset=0' },
-  { method: 'POST', target: 'auth/logout' },
+async function answerOf(apiUrl: string, request: JourneyRequest, token: string | null): Promise<RecordedAnswer> {
+  const body = request.body === undefined ? null : JSON.stringify(request.body);
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (token) headers.authorization = token;
+  const response = await fetch(`${apiUrl}/${request.target}`, { method: request.method, headers, body });
+  return {
+    method: request.method,
+    url: `${CHECK_API_URL}/${request.target}`,
+    body,
+    authorized: token !== null,
+    status: response.status,
+    statusText: response.statusText,
+    headers: [...response.headers.entries()],
+    answer: await response.text(),
+  };
+}
+
+/** Each start of the app in turn, with the requests it sends in order. */
+export const JOURNEY_STARTS: { journey: string; invalidatedKey: boolean; requests: JourneyRequest[] }[] = [
+  {
+    journey: 'firstStart',
+    invalidatedKey: false,
+    requests: [
+      { method: 'POST', target: 'auth/otp', body: { phone_number: OPERATOR.phoneDigits, send_otp: 'true' } },
+      { method: 'POST', target: 'auth/sign-in/otp', body: { phone_number: OPERATOR.phoneDigits, otp: JOURNEY.code } },
+      { method: 'GET', target: 'active-vehicle?offset=0' },
+      { method: 'POST', target: 'parking/check-in', body: { velqoUserId: customer.velqoUserId, userVehicleId: customer.id } },
+      { method: 'GET', target: 'active-vehicle?offset=0' },
+    ],
+  },
+  {
+    journey: 'secondStart',
+    invalidatedKey: false,
+    requests: [{ method: 'GET', target: 'active-vehicle?offset=0' }],
+  },
+  {
+    journey: 'keyLost',
+    invalidatedKey: true,
+    requests: [
+      { method: 'POST', target: 'auth/otp', body: { phone_number: OPERATOR.phoneDigits, send_otp: 'true' } },
+      { method: 'POST', target: 'auth/sign-in/otp', body: { phone_number: OPERATOR.phoneDigits, otp: JOURNEY.code } },
+      { method: 'GET', target: 'active-vehicle?offset=0' },
+      { method: 'POST', target: 'auth/logout' },
+    ],
+  },
 ];
 
-export async function recordAnswers(): Promise<{ startMs: number; parkedAtStart: number; answers: RecordedAnswer[] }> {
+/** The answers for each start, in the order of `JOURNEY_STARTS`, from one stand-in whose data carry over. */
+export async function recordAnswers(): Promise<{ startMs: number; parkedAtStart: number; answers: RecordedAnswer[][] }> {
   const clock = testClock(JOURNEY_INSTANT);
   const server = await startServer({ port: 0, host: '127.0.0.1', otp: JOURNEY.code, log: () => {}, clock: clock.now });
   const startMs = clock.now().getTime();
-  const answers: RecordedAnswer[] = [];
+  const answers: RecordedAnswer[][] = [];
   let token: string | null = null;
   try {
-    for (const request of JOURNEY_REQUESTS) {
-      const body = request.body === undefined ? null : JSON.stringify(request.body);
-      const headers: Record<string, string> = { 'content-type': 'application/json' };
-      if (token) headers.authorization = token;
-      const response = await fetch(`${server.apiUrl}/${request.target}`, { method: request.method, headers, body });
-      const answer = await response.text();
-      // The service hands out the session's token in this header of the sign-in answer.
-      token = response.headers.get('authorization') ?? token;
-      answers.push({
-        method: request.method,
-        url: `${CHECK_API_URL}/${request.target}`,
-        body,
-        authorized: headers.authorization !== undefined,
-        status: response.status,
-        statusText: response.statusText,
-        headers: [...response.headers.entries()],
-        answer,
-      });
+    for (const start of JOURNEY_STARTS) {
+      const startAnswers: RecordedAnswer[] = [];
+      answers.push(startAnswers);
+      for (const request of start.requests) {
+        // Asking for a code starts a sign-in, which carries no session.
+        if (request.target === 'auth/otp') token = null;
+        startAnswers.push(await answerOf(server.apiUrl, request, token));
+        // The service hands out the session's token in this header of the sign-in answer.
+        token = startAnswers[startAnswers.length - 1].headers.find(([name]) => name === 'authorization')?.[1] ?? token;
+      }
     }
   } finally {
     await server.close();

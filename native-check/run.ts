@@ -15,11 +15,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { OPERATOR, PARKING_LOT } from '../server/seed';
-import { hostFile, runOnHermes } from './hermesVm';
-import { CHECK_API_URL, JOURNEY, recordAnswers } from './recordAnswers';
+import { kh } from '../App/i18n/catalogues/kh';
+import { ownKh } from '../App/i18n/catalogues/ownKh';
+import { hostFile, runOnHermes, type VmRun } from './hermesVm';
+import { CHECK_API_URL, JOURNEY, JOURNEY_STARTS, recordAnswers } from './recordAnswers';
 
 const ROOT = path.join(__dirname, '..');
-const CHECK_PARTS = ['startup.js', 'journey.js', 'main.js'];
+const CHECK_PARTS = ['startup.js', 'journeyKit.js', 'journeys.js', 'main.js'];
 const APP_KEY = 'VELQOParking';
 
 interface Outcome {
@@ -32,7 +34,16 @@ interface Outcome {
   screen: string[];
   requests: string[];
   dialogs: unknown[];
+  storage: Storage;
 }
+
+/** What the app left on the device: AsyncStorage's entries and the key store's. */
+interface Storage {
+  async: Record<string, string>;
+  secure: Record<string, string>;
+}
+
+let bundle = '';
 
 function exportBundle(): string {
   const outputDir = mkdtempSync(path.join(tmpdir(), 'velqo-native-check-'));
@@ -49,10 +60,26 @@ function exportBundle(): string {
   return source;
 }
 
+interface StartReport {
+  outcome: Outcome | undefined;
+  vm: VmRun;
+}
+
+/** One start of the app on the VM, with the storage the start before left. */
+function runStart(config: object): StartReport {
+  const vm = runOnHermes(config, [bundle, ...CHECK_PARTS.map(hostFile)]);
+  return { vm, outcome: vm.events.find((event) => event.kind === 'outcome')?.data as Outcome | undefined };
+}
+
+function failureOf({ outcome, vm }: StartReport): string | null {
+  if (!outcome) return `the VM ended without an outcome (exit ${vm.status}):\n${vm.stdout.slice(-3000)}\n${vm.stderr.slice(-3000)}`;
+  return outcome.failure ?? (outcome.unansweredLeft > 0 ? `${outcome.unansweredLeft} recorded answers were never asked for` : null);
+}
+
 async function main(): Promise<void> {
   const { values } = parseArgs({ options: { bundle: { type: 'string' } } });
   const startedAt = Date.now();
-  const bundle = values.bundle ? readFileSync(values.bundle, 'utf8') : exportBundle();
+  bundle = values.bundle ? readFileSync(values.bundle, 'utf8') : exportBundle();
   const builtAt = Date.now();
   const recording = await recordAnswers();
   const journeyData = {
@@ -65,35 +92,49 @@ async function main(): Promise<void> {
     location: JOURNEY.customer.location,
     licenseNumber: JOURNEY.customer.licenseNumber,
     cameraRefused: 'Camera unavailable: allow camera access to scan.',
+    khmer: { settingsHeader: kh.screen.setting.header, languageRow: kh.screen.setting.language, settingsLabel: ownKh.label.settings },
   };
-  const config = { appKey: APP_KEY, rootTag: 1, startMs: recording.startMs, uuid: '00000000-0000-4000-8000-000000000000', answers: recording.answers, journeyData };
-  const vm = runOnHermes(config, [bundle, ...CHECK_PARTS.map(hostFile)]);
-  const outcome = vm.events.find((event) => event.kind === 'outcome')?.data as Outcome | undefined;
+  let storage: Storage = { async: {}, secure: {} };
+  let steps = 0;
+  for (const [index, start] of JOURNEY_STARTS.entries()) {
+    const config = {
+      appKey: APP_KEY,
+      rootTag: 1,
+      startMs: recording.startMs,
+      uuid: '00000000-0000-4000-8000-000000000000',
+      answers: recording.answers[index],
+      journeyData,
+      journey: start.journey,
+      randomSeed: 7 + index,
+      storage: { ...storage, invalidatedKey: start.invalidatedKey },
+    };
+    console.log(`start ${index + 1}: ${start.journey}`);
+    const report = runStart(config);
+    for (const event of report.vm.events) {
+      if (event.kind === 'step') {
+        const step = event.data as { name: string; atMs: number };
+        console.log(`  ✓ ${step.name} (${step.atMs} ms on the app's clock)`);
+      }
+    }
+    const failure = failureOf(report);
+    if (failure !== null) {
+      const { outcome, vm } = report;
+      console.error(`Android check on the Hermes VM failed at start ${index + 1} (${start.journey}): ${failure}`);
+      for (const fault of outcome?.faults ?? []) console.error(`  fault: ${fault}`);
+      if (outcome) {
+        console.error(`  requests sent: ${outcome.requests.join(', ') || 'none'}`);
+        console.error(`  dialogs open: ${JSON.stringify(outcome.dialogs)}`);
+        console.error(`  last log lines:\n    ${outcome.log.join('\n    ')}`);
+      }
+      console.error(`  the script the VM ran: ${vm.scriptFile}`);
+      process.exit(1);
+    }
+    report.vm.discard();
+    storage = report.outcome!.storage;
+    steps += report.outcome!.stepsPassed;
+  }
   const seconds = (to: number, from: number) => ((to - from) / 1000).toFixed(1);
-  const timing = `build ${seconds(builtAt, startedAt)} s, lowering and VM ${seconds(Date.now(), builtAt)} s`;
-
-  for (const event of vm.events) {
-    if (event.kind === 'step') {
-      const step = event.data as { name: string; atMs: number };
-      console.log(`  ✓ ${step.name} (${step.atMs} ms on the app's clock)`);
-    }
-  }
-  const failure = !outcome
-    ? `the VM ended without an outcome (exit ${vm.status}):\n${vm.stdout.slice(-3000)}\n${vm.stderr.slice(-3000)}`
-    : outcome.failure ?? (outcome.unansweredLeft > 0 ? `${outcome.unansweredLeft} recorded answers were never asked for` : null);
-  if (failure !== null) {
-    console.error(`Android check on the Hermes VM failed: ${failure}`);
-    for (const fault of outcome?.faults ?? []) console.error(`  fault: ${fault}`);
-    if (outcome) {
-      console.error(`  requests sent: ${outcome.requests.join(', ') || 'none'}`);
-      console.error(`  dialogs open: ${JSON.stringify(outcome.dialogs)}`);
-      console.error(`  last log lines:\n    ${outcome.log.join('\n    ')}`);
-    }
-    console.error(`  the script the VM ran: ${vm.scriptFile}`);
-    process.exit(1);
-  }
-  vm.discard();
-  console.log(`Android check on the Hermes VM: ${outcome!.stepsPassed} steps, no fault (${timing}).`);
+  console.log(`Android check on the Hermes VM: ${JOURNEY_STARTS.length} starts, ${steps} steps, no fault (build ${seconds(builtAt, startedAt)} s, lowering and VM ${seconds(Date.now(), builtAt)} s).`);
 }
 
 main().catch((error: unknown) => {
