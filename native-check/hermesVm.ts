@@ -11,7 +11,7 @@ import { lowerBundle } from './lowerBundle';
 
 const HERMES = path.join(__dirname, '..', 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
 /** In the order they run: each part may use the ones before it. */
-const HOST_PARTS = ['core.js', 'engine.js', 'clock.js', 'registry.js', 'signatures.js', 'turboModules.js', 'expoModules.js', 'network.js', 'fabric.js', 'input.js', 'screen.js', 'steps.js'];
+const HOST_PARTS = ['core.js', 'engine.js', 'clock.js', 'registry.js', 'signatures.js', 'turboModules.js', 'expoModules.js', 'network.js', 'fabric.js', 'views.js', 'input.js', 'screen.js', 'steps.js'];
 const OUTPUT_MARK = '@@native-check ';
 
 export interface HostEvent {

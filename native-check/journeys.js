@@ -54,10 +54,37 @@
     whenShown('the settings in Khmer', [data.khmer.settingsHeader], function () {}),
   ]);
 
+  /** The camera filming with its settings; the torch turned on, then the code held up to it. */
+  function cameraReads(what, code) {
+    return [
+      {
+        name: 'the back camera films for QR codes; turn the torch on',
+        ready: function () { return host.camera.blind() === null; },
+        expected: function () { return 'a camera that reads QR codes: ' + host.camera.blind() + '; the screen shows: ' + screen.texts().join(' | '); },
+        act: function () { screen.press('Torch'); },
+      },
+      {
+        name: 'the torch is on; hold up the ' + what,
+        ready: function () { return host.camera.view() !== null && host.camera.view().props.enableTorch === true; },
+        expected: function () { return 'the camera view with the torch on; its props: ' + JSON.stringify(host.camera.view() && host.camera.view().props); },
+        act: function () { host.camera.show(code); },
+      },
+    ];
+  }
+
   host.journeys.secondStart = host.startup.steps('dashboard in Khmer, signed in', dashboard(data.parkedAtStart + 1).concat([data.khmer.settingsLabel])).concat([
     whenShown('open the settings', [data.khmer.settingsLabel], function () { screen.press(data.khmer.settingsLabel); }),
     whenShown('switch the language back', [data.khmer.languageRow], function () { screen.press(data.khmer.languageRow); }),
-    whenShown('the settings in English', ['Setting', 'App Language'], function () {}),
+    whenShown('the settings in English; the back button', ['Setting', 'App Language'], function () { host.device.back(); }),
+    whenShown('the dashboard; press IN', dashboard(data.parkedAtStart + 1), function () { screen.press('IN'); }),
+  ], cameraReads('entry code', data.cameraCustomer.entryPayload), [
+    whenShown('the stay to check in; press Check In', [data.cameraCustomer.location, 'Check In'], function () { screen.press('Check In'); }),
+    kit.dialogShown('Check in successful', data.cameraCustomer.licenseNumber + ' can now enter the parking lot.', 'OK'),
+    whenShown('the dashboard counts the vehicle; press OUT', dashboard(data.parkedAtStart + 2), function () { screen.press('OUT'); }),
+  ], cameraReads('exit code', data.leavingStay.exitPayload), [
+    whenShown('the stay to check out; press CHECK OUT', [data.leavingStay.licenseNumber, 'CHECK OUT'], function () { screen.press('CHECK OUT'); }),
+    kit.dialogShown('Check out successful', data.leavingStay.licenseNumber + ' can now leave the parking lot.', 'OK'),
+    whenShown('the dashboard counts one vehicle less', dashboard(data.parkedAtStart + 1)),
   ]);
 
   host.journeys.keyLost = host.startup.steps('login screen', ['Welcome', 'Phone Number', 'LOGIN']).concat(signIn(), signOut());

@@ -10,13 +10,14 @@ import { testClock } from '../server/testing/testClock';
 /** The API address the check's bundle is built with; nothing is ever sent there. */
 export const CHECK_API_URL = 'http://stand-in.invalid/api';
 
-const customer = CUSTOMERS.find((candidate) => !candidate.parked)!;
+const [customer, cameraCustomer] = CUSTOMERS.filter((candidate) => !candidate.parked);
+const leavingStay = PARKED_STAYS[0];
 
 /** The instant of the whole journey, on the stand-in and in the VM: a weekday morning in the lot. */
 const JOURNEY_INSTANT = '2026-03-02T09:30:00+07:00';
 
 /** Who signs in and which vehicle is checked in. */
-export const JOURNEY = { typedPhone: OPERATOR.phoneNational.replace(/\D/g, ''), code: '123456', customer };
+export const JOURNEY = { typedPhone: OPERATOR.phoneNational.replace(/\D/g, ''), code: '123456', customer, cameraCustomer, leavingStay };
 
 export interface RecordedAnswer {
   method: string;
@@ -55,10 +56,11 @@ async function answerOf(apiUrl: string, request: JourneyRequest, token: string |
 }
 
 /** Each start of the app in turn, with the requests it sends in order. */
-export const JOURNEY_STARTS: { journey: string; invalidatedKey: boolean; requests: JourneyRequest[] }[] = [
+export const JOURNEY_STARTS: { journey: string; invalidatedKey: boolean; cameraGranted: boolean; requests: JourneyRequest[] }[] = [
   {
     journey: 'firstStart',
     invalidatedKey: false,
+    cameraGranted: false,
     requests: [
       { method: 'POST', target: 'auth/otp', body: { phone_number: OPERATOR.phoneDigits, send_otp: 'true' } },
       { method: 'POST', target: 'auth/sign-in/otp', body: { phone_number: OPERATOR.phoneDigits, otp: JOURNEY.code } },
@@ -70,11 +72,20 @@ export const JOURNEY_STARTS: { journey: string; invalidatedKey: boolean; request
   {
     journey: 'secondStart',
     invalidatedKey: false,
-    requests: [{ method: 'GET', target: 'active-vehicle?offset=0' }],
+    cameraGranted: true,
+    requests: [
+      { method: 'GET', target: 'active-vehicle?offset=0' },
+      { method: 'POST', target: 'parking/check-in', body: { velqoUserId: cameraCustomer.velqoUserId, userVehicleId: cameraCustomer.id } },
+      { method: 'GET', target: 'active-vehicle?offset=0' },
+      { method: 'GET', target: `detail/short-id/${leavingStay.parkingShortId}` },
+      { method: 'PUT', target: `parking/check-out/${leavingStay.parkingShortId}`, body: { isLostTicket: false } },
+      { method: 'GET', target: 'active-vehicle?offset=0' },
+    ],
   },
   {
     journey: 'keyLost',
     invalidatedKey: true,
+    cameraGranted: true,
     requests: [
       { method: 'POST', target: 'auth/otp', body: { phone_number: OPERATOR.phoneDigits, send_otp: 'true' } },
       { method: 'POST', target: 'auth/sign-in/otp', body: { phone_number: OPERATOR.phoneDigits, otp: JOURNEY.code } },

@@ -17,6 +17,7 @@ import { parseArgs } from 'node:util';
 import { OPERATOR, PARKING_LOT } from '../server/seed';
 import { kh } from '../App/i18n/catalogues/kh';
 import { ownKh } from '../App/i18n/catalogues/ownKh';
+import { nativeFacts } from './nativeFacts';
 import { hostFile, runOnHermes, type VmRun } from './hermesVm';
 import { CHECK_API_URL, JOURNEY, JOURNEY_STARTS, recordAnswers } from './recordAnswers';
 
@@ -92,8 +93,11 @@ async function main(): Promise<void> {
     location: JOURNEY.customer.location,
     licenseNumber: JOURNEY.customer.licenseNumber,
     cameraRefused: 'Camera unavailable: allow camera access to scan.',
+    cameraCustomer: JOURNEY.cameraCustomer,
+    leavingStay: JOURNEY.leavingStay,
     khmer: { settingsHeader: kh.screen.setting.header, languageRow: kh.screen.setting.language, settingsLabel: ownKh.label.settings },
   };
+  const facts = nativeFacts();
   let storage: Storage = { async: {}, secure: {} };
   let steps = 0;
   for (const [index, start] of JOURNEY_STARTS.entries()) {
@@ -107,6 +111,8 @@ async function main(): Promise<void> {
       journey: start.journey,
       randomSeed: 7 + index,
       storage: { ...storage, invalidatedKey: start.invalidatedKey },
+      cameraGranted: start.cameraGranted,
+      nativeFacts: facts,
     };
     console.log(`start ${index + 1}: ${start.journey}`);
     const report = runStart(config);

@@ -99,22 +99,27 @@
     getRandomBase64String: function (length) { return host.engine.base64(fillRandom(new Uint8Array(length))); },
     randomUUID: function () { return host.config.uuid; },
   })));
-  // expo-camera: a handheld whose camera access was refused, so a scan comes from the hardware scanner.
-  const refused = { status: 'denied', granted: false, canAskAgain: false, expires: 'never' };
+  // expo-camera's module: camera access granted or refused (and not to be asked again) as this start
+  // of the app has it; its view is in `views.js`.
+  const access = host.config.cameraGranted
+    ? { status: 'granted', granted: true, canAskAgain: true, expires: 'never' }
+    : { status: 'denied', granted: false, canAskAgain: false, expires: 'never' };
   function Picture() { SharedRef.call(this); }
   inherit(Picture, SharedRef);
-  define('ExpoCamera', module({
+  define('ExpoCamera', module(host.signed('ExpoCamera', {
+    getCameraPermissionsAsync: [], requestCameraPermissionsAsync: [], getMicrophonePermissionsAsync: [], requestMicrophonePermissionsAsync: [],
+  }, {
     Picture: Picture,
     ViewPrototypes: {},
     Type: { front: 'front', back: 'back' },
     FlashMode: { off: 'off', on: 'on', auto: 'auto', screen: 'screen' },
     isModernBarcodeScannerAvailable: false,
     toggleRecordingAsyncAvailable: false,
-    getCameraPermissionsAsync: resolved(refused),
-    requestCameraPermissionsAsync: resolved(refused),
-    getMicrophonePermissionsAsync: resolved(refused),
-    requestMicrophonePermissionsAsync: resolved(refused),
-  }));
+    getCameraPermissionsAsync: resolved(access),
+    requestCameraPermissionsAsync: resolved(access),
+    getMicrophonePermissionsAsync: resolved(access),
+    requestMicrophonePermissionsAsync: resolved(access),
+  })));
   // expo-crypto's AES module: its classes are read when the package loads; the app seals with its own code.
   function EncryptionKey() { SharedObject.call(this); }
   function SealedData() { SharedObject.call(this); }

@@ -11,7 +11,10 @@
     return { tag: tag, viewName: viewName, props: props, children: children, instanceHandle: instanceHandle };
   }
   function withProps(old, changes) {
-    return changes ? Object.assign({}, old.props, changes) : old.props;
+    if (!changes) return old.props;
+    const props = Object.assign({}, old.props, changes);
+    host.views.check(old.viewName, props);
+    return props;
   }
   /** Measures are all one box: the check reads the tree, not the layout. */
   function measureBox(callback) {
@@ -20,6 +23,7 @@
 
   const uiManager = {
     createNode: function (tag, viewName, rootTag, props, instanceHandle) {
+      host.views.check(viewName, props || {});
       return node(tag, viewName, props || {}, [], instanceHandle);
     },
     cloneNode: function (old) {
