@@ -35,10 +35,20 @@ export function hostFile(relativePath: string): string {
 }
 
 const loweredSources = new Map<string, string>();
+let loweringTotalMs = 0;
 /** Each source is lowered once, however many starts of the app run it. */
 function lowered(source: string): string {
-  if (!loweredSources.has(source)) loweredSources.set(source, lowerBundle(source));
+  if (!loweredSources.has(source)) {
+    const startedAt = Date.now();
+    loweredSources.set(source, lowerBundle(source));
+    loweringTotalMs += Date.now() - startedAt;
+  }
   return loweredSources.get(source)!;
+}
+
+/** The time spent lowering sources so far in this process. */
+export function loweringMs(): number {
+  return loweringTotalMs;
 }
 
 /** Runs `sources` after the host set up with `config`; the zone is the lot's, so days are the lot's days. */

@@ -1,27 +1,26 @@
 /**
- * The Android bundle on a Hermes VM: builds the bundle as for the handheld (in its text form, which the
- * VM of `hermes-engine-cli` reads), lowers the few newer language features that VM lacks, and runs it
- * after a small host (`host/`) that stands in for the native side of the app. It checks the start-up and
- * one journey: sign in, the dashboard's count, a check-in through the hardware scanner, sign out.
+ * The Android bundle on a Hermes VM: takes the text bundle `androidBundle.ts` exported (or exports one),
+ * lowers the few newer language features the VM of `hermes-engine-cli` lacks, and runs it after a small
+ * host (`host/`) that stands in for the native side of the app. The app is started several times, each
+ * start on what the one before left in its storage and key store (`journeys.js`).
  *
- *   tsx native-check/run.ts [--bundle <exported android .js>]
+ *   tsx native-check/run.ts [--bundle <exported android .js, or the folder it was exported into>]
  *
- * The VM has no sockets: the stand-in server runs here, in-process, and answers the journey's requests
+ * The VM has no sockets: the stand-in server runs here, in-process, and answers the journeys' requests
  * before the VM starts (`recordAnswers.ts`); the VM gets those answers and fails on any other request.
  */
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { OPERATOR, PARKING_LOT } from '../server/seed';
 import { kh } from '../App/i18n/catalogues/kh';
 import { ownKh } from '../App/i18n/catalogues/ownKh';
+import { exportAndroidBundle, javascriptIn } from './androidBundle';
 import { nativeFacts } from './nativeFacts';
-import { hostFile, runOnHermes, type VmRun } from './hermesVm';
-import { CHECK_API_URL, JOURNEY, JOURNEY_STARTS, recordAnswers } from './recordAnswers';
+import { hostFile, loweringMs, runOnHermes, type VmRun } from './hermesVm';
+import { JOURNEY, JOURNEY_STARTS, recordAnswers } from './recordAnswers';
 
-const ROOT = path.join(__dirname, '..');
 const CHECK_PARTS = ['startup.js', 'journeyKit.js', 'journeys.js', 'main.js'];
 const APP_KEY = 'VELQOParking';
 
@@ -46,19 +45,15 @@ interface Storage {
 
 let bundle = '';
 
-function exportBundle(): string {
+/** The bundle given (a file, or a folder `androidBundle.ts` exported into), or a fresh export. */
+function bundleSource(given: string | undefined): string {
+  if (given) return readFileSync(statSync(given).isDirectory() ? javascriptIn(given) : given, 'utf8');
   const outputDir = mkdtempSync(path.join(tmpdir(), 'velqo-native-check-'));
-  const result = spawnSync(
-    process.execPath,
-    [path.join(ROOT, 'scripts', 'with-config.mjs'), 'expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', outputDir, '--clear'],
-    { cwd: ROOT, encoding: 'utf8', env: { ...process.env, API_URL: CHECK_API_URL, TOKEN_KEY: 'native-check-passphrase', MIXPANEL_TOKEN: '' } },
-  );
-  if (result.status !== 0) throw new Error(`The Android bundle did not build:\n${result.stdout}\n${result.stderr}`);
-  const jsDir = path.join(outputDir, '_expo', 'static', 'js', 'android');
-  const [file] = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
-  const source = readFileSync(path.join(jsDir, file), 'utf8');
-  rmSync(outputDir, { recursive: true, force: true });
-  return source;
+  try {
+    return readFileSync(exportAndroidBundle(outputDir).javascript, 'utf8');
+  } finally {
+    rmSync(outputDir, { recursive: true, force: true });
+  }
 }
 
 interface StartReport {
@@ -80,7 +75,7 @@ function failureOf({ outcome, vm }: StartReport): string | null {
 async function main(): Promise<void> {
   const { values } = parseArgs({ options: { bundle: { type: 'string' } } });
   const startedAt = Date.now();
-  bundle = values.bundle ? readFileSync(values.bundle, 'utf8') : exportBundle();
+  bundle = bundleSource(values.bundle);
   const builtAt = Date.now();
   const recording = await recordAnswers();
   const journeyData = {
@@ -139,8 +134,11 @@ async function main(): Promise<void> {
     storage = report.outcome!.storage;
     steps += report.outcome!.stepsPassed;
   }
-  const seconds = (to: number, from: number) => ((to - from) / 1000).toFixed(1);
-  console.log(`Android check on the Hermes VM: ${JOURNEY_STARTS.length} starts, ${steps} steps, no fault (build ${seconds(builtAt, startedAt)} s, lowering and VM ${seconds(Date.now(), builtAt)} s).`);
+  const seconds = (ms: number) => (ms / 1000).toFixed(1);
+  const vmMs = Date.now() - builtAt - loweringMs();
+  console.log(
+    `Android check on the Hermes VM: ${JOURNEY_STARTS.length} starts, ${steps} steps, no fault (bundle ${values.bundle ? 'read' : 'exported'} in ${seconds(builtAt - startedAt)} s, lowering ${seconds(loweringMs())} s, VM runs and recording ${seconds(vmMs)} s).`,
+  );
 }
 
 main().catch((error: unknown) => {
