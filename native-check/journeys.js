@@ -29,7 +29,7 @@
   }
   function signOut() {
     return [
-      whenShown('open the settings', dashboard(data.parkedAtStart + 1), function () { screen.press('Settings'); }),
+      whenShown('open the settings', ['Settings'], function () { screen.press('Settings'); }),
       whenShown('press Sign Out', ['Sign Out'], function () { screen.press('Sign Out'); }),
       kit.dialogShown('Oops.', 'Are you sure you want to logout?', 'Yes'),
       whenShown('the login screen again', ['Welcome', 'Phone Number', 'LOGIN']),
@@ -87,5 +87,35 @@
     whenShown('the dashboard counts one vehicle less', dashboard(data.parkedAtStart + 1)),
   ]);
 
-  host.journeys.keyLost = host.startup.steps('login screen', ['Welcome', 'Phone Number', 'LOGIN']).concat(signIn(), signOut());
+  /** Steps that press `control` once `texts` show; the back button when `control` is null. */
+  function tour(stops) {
+    return stops.map(function (stop) {
+      return whenShown(stop[0], stop[1], function () {
+        if (stop[2] === null) host.device.back();
+        else screen.press(stop[2]);
+      });
+    });
+  }
+  const afterSignIn = dashboard(data.parkedAtStart + 1);
+
+  host.journeys.keyLost = host.startup.steps('login screen', ['Welcome', 'Phone Number', 'LOGIN']).concat(signIn(), tour([
+    ['the dashboard; open the lot\'s list', afterSignIn, data.lotName + ', …'],
+    ['the vehicles in the lot; open a stay', ['Vehicle In Parking', data.listedStay.licenseNumber], data.listedStay.licenseNumber + ', …'],
+    ['the stay\'s detail; the back button', ['Detail', data.listedStay.location], null],
+    ['the list again; the back button', ['Vehicle In Parking'], null],
+    ['the dashboard; open the history', afterSignIn, 'History'],
+    ['the week; open yesterday', ['Today', 'Yesterday'], 'Yesterday…'],
+    ['yesterday\'s stays; open the filter', ['Yesterday', 'Filter'], 'Filter'],
+    ['the filter\'s choices; choose Check Out', ['View By', 'All', 'Lost Ticket'], 'Check Out'],
+  ]), [
+    whenShown('the day\'s check-outs; open one', ['View By: Check Out'], function () {
+      const row = screen.nodes().filter(function (node) { return node.props.accessible && / Check Out, /.test(node.props.accessibilityLabel || ''); })[0];
+      if (!row) throw new Error('no check-out listed; the screen shows: ' + screen.texts().join(' | '));
+      screen.press(row.props.accessibilityLabel);
+    }),
+  ], tour([
+    ['the stay\'s history; the back button', ['Detail', 'PARKING TIME'], null],
+    ['the day again; the back button', ['View By: Check Out'], null],
+    ['the week again; the back button', ['Today', 'Yesterday'], null],
+  ]), signOut());
 })(globalThis);

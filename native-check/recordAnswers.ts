@@ -11,13 +11,20 @@ import { testClock } from '../server/testing/testClock';
 export const CHECK_API_URL = 'http://stand-in.invalid/api';
 
 const [customer, cameraCustomer] = CUSTOMERS.filter((candidate) => !candidate.parked);
-const leavingStay = PARKED_STAYS[0];
+const [leavingStay, listedStay] = PARKED_STAYS;
 
 /** The instant of the whole journey, on the stand-in and in the VM: a weekday morning in the lot. */
 const JOURNEY_INSTANT = '2026-03-02T09:30:00+07:00';
 
+interface DayAnswer {
+  data: { parkings: { parking_id: number }[] };
+}
+
+/** The day before the journey's, in the lot. */
+const YESTERDAY = '2026-03-01';
+
 /** Who signs in and which vehicle is checked in. */
-export const JOURNEY = { typedPhone: OPERATOR.phoneNational.replace(/\D/g, ''), code: '123456', customer, cameraCustomer, leavingStay };
+export const JOURNEY = { typedPhone: OPERATOR.phoneNational.replace(/\D/g, ''), code: '123456', customer, cameraCustomer, leavingStay, listedStay };
 
 export interface RecordedAnswer {
   method: string;
@@ -33,19 +40,20 @@ export interface RecordedAnswer {
 
 interface JourneyRequest {
   method: string;
-  /** Relative to the API, query included. */
-  target: string;
+  /** Relative to the API, query included; or made from the answer before it. */
+  target: string | ((answerBefore: string) => string);
   body?: unknown;
 }
 
-async function answerOf(apiUrl: string, request: JourneyRequest, token: string | null): Promise<RecordedAnswer> {
+async function answerOf(apiUrl: string, request: JourneyRequest, token: string | null, answerBefore: string): Promise<RecordedAnswer> {
+  const target = typeof request.target === 'string' ? request.target : request.target(answerBefore);
   const body = request.body === undefined ? null : JSON.stringify(request.body);
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (token) headers.authorization = token;
-  const response = await fetch(`${apiUrl}/${request.target}`, { method: request.method, headers, body });
+  const response = await fetch(`${apiUrl}/${target}`, { method: request.method, headers, body });
   return {
     method: request.method,
-    url: `${CHECK_API_URL}/${request.target}`,
+    url: `${CHECK_API_URL}/${target}`,
     body,
     authorized: token !== null,
     status: response.status,
@@ -90,6 +98,13 @@ export const JOURNEY_STARTS: { journey: string; invalidatedKey: boolean; cameraG
       { method: 'POST', target: 'auth/otp', body: { phone_number: OPERATOR.phoneDigits, send_otp: 'true' } },
       { method: 'POST', target: 'auth/sign-in/otp', body: { phone_number: OPERATOR.phoneDigits, otp: JOURNEY.code } },
       { method: 'GET', target: 'active-vehicle?offset=0' },
+      // The lot's list, whose first page leaves room on the screen for the next.
+      { method: 'GET', target: 'active-vehicle?offset=10' },
+      { method: 'GET', target: 'history/week' },
+      { method: 'GET', target: `history?date=${YESTERDAY}&offset=0&status=All` },
+      { method: 'GET', target: `history?date=${YESTERDAY}&offset=0&status=check-out` },
+      // The first of the day's check-outs, opened.
+      { method: 'GET', target: (answerBefore) => `${(JSON.parse(answerBefore) as DayAnswer).data.parkings[0].parking_id}?isLostTicket=false` },
       { method: 'POST', target: 'auth/logout' },
     ],
   },
@@ -109,7 +124,7 @@ export async function recordAnswers(): Promise<{ startMs: number; parkedAtStart:
       for (const request of start.requests) {
         // Asking for a code starts a sign-in, which carries no session.
         if (request.target === 'auth/otp') token = null;
-        startAnswers.push(await answerOf(server.apiUrl, request, token));
+        startAnswers.push(await answerOf(server.apiUrl, request, token, startAnswers[startAnswers.length - 1]?.answer ?? ''));
         // The service hands out the session's token in this header of the sign-in answer.
         token = startAnswers[startAnswers.length - 1].headers.find(([name]) => name === 'authorization')?.[1] ?? token;
       }

@@ -90,6 +90,7 @@ async function main(): Promise<void> {
     cameraRefused: 'Camera unavailable: allow camera access to scan.',
     cameraCustomer: JOURNEY.cameraCustomer,
     leavingStay: JOURNEY.leavingStay,
+    listedStay: JOURNEY.listedStay,
     khmer: { settingsHeader: kh.screen.setting.header, languageRow: kh.screen.setting.language, settingsLabel: ownKh.label.settings },
   };
   const facts = nativeFacts();

@@ -21,10 +21,16 @@
   function shows(text) {
     return texts().indexOf(text) >= 0;
   }
-  /** The touchable view a person would press for `name`: by label, or the one whose text is exactly it. */
+  /**
+   * The touchable view a person would press for `name`: by label, or the one whose text is exactly it;
+   * a name ending in "…" matches the start of a label.
+   */
   function control(name) {
+    const prefix = name.endsWith('…') ? name.slice(0, -1) : null;
     const touchable = nodes().filter(function (node) {
-      return node.props.accessible && (node.props.accessibilityLabel === name || fabric.textOf(node) === name);
+      if (!node.props.accessible) return false;
+      const label = node.props.accessibilityLabel;
+      return prefix !== null ? typeof label === 'string' && label.indexOf(prefix) === 0 : label === name || fabric.textOf(node) === name;
     });
     if (touchable.length === 0) throw new Error('no control "' + name + '" on screen; it shows: ' + texts().join(' | '));
     return touchable[touchable.length - 1];
