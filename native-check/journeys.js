@@ -1,7 +1,13 @@
 // The journeys, one per start of the app, each starting from what the one before left in the app's
-// storage and key store: a first start signs in, checks a vehicle in and switches to Khmer; the second
-// start finds the sign-in and Khmer remembered and goes back to English; a start after the key store
-// lost its key asks for a fresh sign-in, which then signs out.
+// storage and key store:
+// 1. a first start signs in, checks a vehicle in by the hardware scanner (camera refused), switches to Khmer;
+// 2. the second start finds the sign-in and Khmer remembered, goes back to English, and with the camera
+//    granted checks a vehicle in and another out by their QR codes;
+// 3. a start after the key store lost its key asks for a fresh sign-in, then walks the lot's list, a
+//    stay, the week, a day with its filter and a stay's history, and signs out;
+// 4. a last start signs in, checks out by a typed exit code, loses and regains the network (the offline
+//    screen and Retry), and ends on a session the service ended: one dialog, then the login screen.
+// The device's back button is pressed on each dialog (which must stay) and to leave each screen.
 (function (global) {
   const host = global.__nativeCheckHost;
   const kit = host.kit;
@@ -97,6 +103,40 @@
     });
   }
   const afterSignIn = dashboard(data.parkedAtStart + 1);
+
+  let retriedAtMs = 0;
+  host.journeys.sessionEnds = host.startup.steps('login screen', ['Welcome', 'Phone Number', 'LOGIN']).concat(signIn(), [
+    whenShown('the dashboard; press OUT', afterSignIn, function () { screen.press('OUT'); }),
+    whenShown('the check-out scan; enter the exit code instead', ['Enter Exit Code'], function () { screen.press('Enter Exit Code'); }),
+    whenShown('type the exit code, where the focus is; press Confirm', ['Code digit 1 of 6', 'Confirm'], function () {
+      host.input.type(data.typedStay.exitCode);
+      screen.press('Confirm');
+    }),
+    whenShown('the stay to check out; press CHECK OUT', [data.typedStay.licenseNumber, 'CHECK OUT'], function () { screen.press('CHECK OUT'); }),
+    kit.dialogShown('Check out successful', data.typedStay.licenseNumber + ' can now leave the parking lot.', 'OK'),
+    whenShown('the dashboard counts one vehicle less; the Wi-Fi goes', dashboard(data.parkedAtStart), function () { host.device.setOnline(false); }),
+    whenShown('the offline screen; press Retry', ['No Internet', 'Retry'], function () {
+      retriedAtMs = host.clock.elapsedMs();
+      screen.press('Retry');
+    }),
+    {
+      name: 'still offline once the retry has asked; the Wi-Fi is back, press Retry',
+      ready: function () { return host.clock.elapsedMs() >= retriedAtMs + data.retryPauseMs && screen.shows('No Internet'); },
+      expected: function () { return 'the offline screen after the retry\'s pause; the screen shows: ' + screen.texts().join(' | '); },
+      act: function () {
+        host.device.setOnline(true);
+        screen.press('Retry');
+      },
+    },
+    {
+      name: 'the dashboard again; open the history',
+      ready: function () { return !screen.shows('No Internet') && screen.shows('History'); },
+      expected: function () { return 'the offline screen gone; the screen shows: ' + screen.texts().join(' | '); },
+      act: function () { screen.press('History'); },
+    },
+    kit.dialogShown('Oops.', data.sessionEndedMessage, 'OK'),
+    whenShown('the login screen, with no other dialog', ['Welcome', 'Phone Number', 'LOGIN']),
+  ]);
 
   host.journeys.keyLost = host.startup.steps('login screen', ['Welcome', 'Phone Number', 'LOGIN']).concat(signIn(), tour([
     ['the dashboard; open the lot\'s list', afterSignIn, data.lotName + ', …'],

@@ -11,7 +11,7 @@ import { testClock } from '../server/testing/testClock';
 export const CHECK_API_URL = 'http://stand-in.invalid/api';
 
 const [customer, cameraCustomer] = CUSTOMERS.filter((candidate) => !candidate.parked);
-const [leavingStay, listedStay] = PARKED_STAYS;
+const [leavingStay, listedStay, typedStay] = PARKED_STAYS;
 
 /** The instant of the whole journey, on the stand-in and in the VM: a weekday morning in the lot. */
 const JOURNEY_INSTANT = '2026-03-02T09:30:00+07:00';
@@ -24,7 +24,7 @@ interface DayAnswer {
 const YESTERDAY = '2026-03-01';
 
 /** Who signs in and which vehicle is checked in. */
-export const JOURNEY = { typedPhone: OPERATOR.phoneNational.replace(/\D/g, ''), code: '123456', customer, cameraCustomer, leavingStay, listedStay };
+export const JOURNEY = { typedPhone: OPERATOR.phoneNational.replace(/\D/g, ''), code: '123456', customer, cameraCustomer, leavingStay, listedStay, typedStay };
 
 export interface RecordedAnswer {
   method: string;
@@ -40,6 +40,8 @@ export interface RecordedAnswer {
 
 interface JourneyRequest {
   method: string;
+  /** Sent with a token the service no longer knows, as once the session was ended elsewhere. */
+  sessionEnded?: true;
   /** Relative to the API, query included; or made from the answer before it. */
   target: string | ((answerBefore: string) => string);
   body?: unknown;
@@ -49,7 +51,7 @@ async function answerOf(apiUrl: string, request: JourneyRequest, token: string |
   const target = typeof request.target === 'string' ? request.target : request.target(answerBefore);
   const body = request.body === undefined ? null : JSON.stringify(request.body);
   const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers.authorization = token;
+  if (token) headers.authorization = request.sessionEnded ? `${token}-ended` : token;
   const response = await fetch(`${apiUrl}/${target}`, { method: request.method, headers, body });
   return {
     method: request.method,
@@ -106,6 +108,22 @@ export const JOURNEY_STARTS: { journey: string; invalidatedKey: boolean; cameraG
       // The first of the day's check-outs, opened.
       { method: 'GET', target: (answerBefore) => `${(JSON.parse(answerBefore) as DayAnswer).data.parkings[0].parking_id}?isLostTicket=false` },
       { method: 'POST', target: 'auth/logout' },
+    ],
+  },
+  {
+    journey: 'sessionEnds',
+    invalidatedKey: false,
+    cameraGranted: true,
+    requests: [
+      { method: 'POST', target: 'auth/otp', body: { phone_number: OPERATOR.phoneDigits, send_otp: 'true' } },
+      { method: 'POST', target: 'auth/sign-in/otp', body: { phone_number: OPERATOR.phoneDigits, otp: JOURNEY.code } },
+      { method: 'GET', target: 'active-vehicle?offset=0' },
+      { method: 'GET', target: `detail/${typedStay.exitCode}` },
+      { method: 'PUT', target: `parking/check-out/${typedStay.parkingShortId}`, body: { isLostTicket: false } },
+      { method: 'GET', target: 'active-vehicle?offset=0' },
+      { method: 'GET', target: 'history/week', sessionEnded: true },
+      // The app still tells the service it signs out; the service refuses the ended session again.
+      { method: 'POST', target: 'auth/logout', sessionEnded: true },
     ],
   },
 ];

@@ -13,8 +13,10 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
+import { SIGN_IN_AGAIN } from '../server/operations';
 import { OPERATOR, PARKING_LOT } from '../server/seed';
 import { kh } from '../App/i18n/catalogues/kh';
+import { RETRY_PAUSE_MS } from '../App/offline/retry';
 import { ownKh } from '../App/i18n/catalogues/ownKh';
 import { exportAndroidBundle, javascriptIn } from './androidBundle';
 import { nativeFacts } from './nativeFacts';
@@ -91,6 +93,9 @@ async function main(): Promise<void> {
     cameraCustomer: JOURNEY.cameraCustomer,
     leavingStay: JOURNEY.leavingStay,
     listedStay: JOURNEY.listedStay,
+    typedStay: JOURNEY.typedStay,
+    sessionEndedMessage: SIGN_IN_AGAIN,
+    retryPauseMs: RETRY_PAUSE_MS,
     khmer: { settingsHeader: kh.screen.setting.header, languageRow: kh.screen.setting.language, settingsLabel: ownKh.label.settings },
   };
   const facts = nativeFacts();

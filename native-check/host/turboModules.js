@@ -150,9 +150,11 @@
   }));
   // @react-native-community/netinfo's native module: a handheld on Wi-Fi.
   const connected = { type: 'wifi', isConnected: true, isInternetReachable: true, isWifiEnabled: true, details: { isConnectionExpensive: false } };
+  const disconnected = { type: 'none', isConnected: false, isInternetReachable: false, isWifiEnabled: false, details: null };
+  let connection = connected;
   const NET_INFO_CONFIGURATION = { reachabilityUrl: 'string', reachabilityMethod: 'string', reachabilityHeaders: 'object', reachabilityTest: 'function', reachabilityLongTimeout: 'number', reachabilityShortTimeout: 'number', reachabilityRequestTimeout: 'number', reachabilityShouldRun: 'function', shouldFetchWiFiSSID: 'boolean', useNativeReachability: 'boolean' };
   define('RNCNetInfo', signed('RNCNetInfo', { getCurrentState: ['string?'], configure: [NET_INFO_CONFIGURATION], addListener: ['string'], removeListeners: ['number'] }, {
-    getCurrentState: resolved(connected),
+    getCurrentState: function () { return Promise.resolve(connection); },
     configure: noop, addListener: noop, removeListeners: noop,
   }));
   // react-native-safe-area-context's module: a screen with a 24 dp status bar and no cut-outs.
@@ -172,6 +174,12 @@
   global.RN$registerCallableModule = function (name, factory) { callable.set(name, factory); };
   host.device = {
     left: false,
+    online: function () { return connection === connected; },
+    /** The Wi-Fi lost or back: the network monitor's module reports the change, as it does on the device. */
+    setOnline: function (online) {
+      connection = online ? connected : disconnected;
+      host.guard('the network change', function () { callable.get('RCTDeviceEventEmitter')().emit('netInfo.networkStatusDidChange', connection); });
+    },
     /** The back button: a cancelable dialog goes, a dialog that is not stays; else the app hears it. */
     back: function () {
       if (host.dialogs.length > 0) {
