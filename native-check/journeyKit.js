@@ -28,6 +28,15 @@
     screen.press(inputLabelled(label).props.accessibilityLabel);
     host.input.type(text);
   }
+  /** A step that waits for the field to show `text` as the app draws it, then presses `control`. */
+  function fieldShows(label, text, control) {
+    return {
+      name: 'the field "' + label + '" shows "' + text + '"; press ' + control,
+      ready: function () { return inputLabelled(label).props.text === text; },
+      expected: function () { return 'the field "' + label + '" to show "' + text + '", not "' + inputLabelled(label).props.text + '"'; },
+      act: function () { screen.press(control); },
+    };
+  }
   /** Which answer the platform reports for a button, found by the button's text. */
   const BUTTON_ACTIONS = { buttonPositive: -1, buttonNegative: -2, buttonNeutral: -3 };
   /**
@@ -53,6 +62,6 @@
     };
   }
 
-  host.kit = { whenShown: whenShown, inputLabelled: inputLabelled, typeInto: typeInto, dialogShown: dialogShown };
+  host.kit = { whenShown: whenShown, inputLabelled: inputLabelled, typeInto: typeInto, fieldShows: fieldShows, dialogShown: dialogShown };
   host.journeys = {};
 })(globalThis);

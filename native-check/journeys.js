@@ -5,8 +5,9 @@
 //    granted checks a vehicle in and another out by their QR codes;
 // 3. a start after the key store lost its key asks for a fresh sign-in, then walks the lot's list, a
 //    stay, the week, a day with its filter and a stay's history, and signs out;
-// 4. a last start signs in, checks out by a typed exit code, loses and regains the network (the offline
-//    screen and Retry), and ends on a session the service ended: one dialog, then the login screen.
+// 4. a last start signs in, checks out by a typed exit code, releases a vehicle whose ticket is lost, loses
+//    and regains the network (the offline screen and Retry), and ends on a session the service ended:
+//    one dialog, then the login screen.
 // The device's back button is pressed on each dialog (which must stay) and to leave each screen.
 (function (global) {
   const host = global.__nativeCheckHost;
@@ -21,12 +22,7 @@
       whenShown('type the phone number', ['Welcome', 'LOGIN'], function () {
         kit.typeInto('Phone Number', data.typedPhone);
       }),
-      {
-        name: 'the field shows the number grouped; press LOGIN',
-        ready: function () { return kit.inputLabelled('Phone Number').props.text === data.phoneShown; },
-        expected: function () { return 'the phone field to show "' + data.phoneShown + '", not "' + kit.inputLabelled('Phone Number').props.text + '"'; },
-        act: function () { screen.press('LOGIN'); },
-      },
+      kit.fieldShows('Phone Number', data.phoneShown, 'LOGIN'),
       whenShown('type the code sent by SMS', ['Verification Code'], function () {
         // The next cell takes the focus after each digit, as the app moves it.
         kit.typeInto('Code digit 1 of ' + data.code.length, data.code);
@@ -114,7 +110,26 @@
     }),
     whenShown('the stay to check out; press CHECK OUT', [data.typedStay.licenseNumber, 'CHECK OUT'], function () { screen.press('CHECK OUT'); }),
     kit.dialogShown('Check out successful', data.typedStay.licenseNumber + ' can now leave the parking lot.', 'OK'),
-    whenShown('the dashboard counts one vehicle less; the Wi-Fi goes', dashboard(data.parkedAtStart), function () { host.device.setOnline(false); }),
+    whenShown('the dashboard counts one vehicle less; a ticket is lost', dashboard(data.parkedAtStart), function () { screen.press('Lost Ticket'); }),
+    kit.dialogShown('Lost Ticket', data.lostTicket.question, 'Yes'),
+    whenShown('the recovery form; type the plate', ['Recovery Form', 'License Number'], function () {
+      kit.typeInto('License Number', data.lostTicket.stay.licenseNumber);
+    }),
+    kit.fieldShows('License Number', data.lostTicket.stay.licenseNumber, 'CONTINUE'),
+    whenShown('the vehicle found; press Check Out', [data.lostTicket.stay.location, data.lostTicket.stay.licenseNumber, 'Check Out'], function () { screen.press('Check Out'); }),
+    whenShown('the documents; tick Passport', ['Passport', 'CONTINUE'], function () { screen.press('Passport'); }),
+    {
+      name: 'Passport ticked; press CONTINUE',
+      ready: function () { const state = screen.control('Passport').props.accessibilityState; return Boolean(state && state.checked); },
+      expected: function () { return 'Passport ticked; its state: ' + JSON.stringify(screen.control('Passport').props.accessibilityState); },
+      act: function () { screen.press('CONTINUE'); },
+    },
+    whenShown('the lot\'s code; type it', ['Enter code for ' + data.lotName, 'Parking Lot Code'], function () {
+      kit.typeInto('Parking Lot Code', data.lostTicket.lotCode);
+    }),
+    kit.fieldShows('Parking Lot Code', data.lostTicket.lotCode, 'CONFIRM'),
+    kit.dialogShown('Report Successful', data.lostTicket.stay.licenseNumber + ' is marked as lost ticket, and now can leave the parking lot.', 'OK'),
+    whenShown('the dashboard counts another vehicle less; the Wi-Fi goes', dashboard(data.parkedAtStart - 1), function () { host.device.setOnline(false); }),
     whenShown('the offline screen; press Retry', ['No Internet', 'Retry'], function () {
       retriedAtMs = host.clock.elapsedMs();
       screen.press('Retry');

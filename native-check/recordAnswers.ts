@@ -3,7 +3,7 @@
  * here in-process, on loopback) just before the VM runs, so they cannot drift from it. The requests are
  * the ones the app sends for the journey, in order; the VM fails on any other.
  */
-import { CUSTOMERS, OPERATOR, PARKED_STAYS } from '../server/seed';
+import { CUSTOMERS, DEFAULT_LOT_CODE, DUPLICATE_LICENSE_NUMBER, OPERATOR, PARKED_STAYS, REFERENCE_DOCUMENTS } from '../server/seed';
 import { startServer } from '../server/server';
 import { testClock } from '../server/testing/testClock';
 
@@ -12,6 +12,9 @@ export const CHECK_API_URL = 'http://stand-in.invalid/api';
 
 const [customer, cameraCustomer] = CUSTOMERS.filter((candidate) => !candidate.parked);
 const [leavingStay, listedStay, typedStay] = PARKED_STAYS;
+const PASSPORT = REFERENCE_DOCUMENTS.find((document) => document.name === 'Passport')!;
+/** A parked vehicle no other one shares the plate of, whose ticket is lost. */
+const lostTicketStay = PARKED_STAYS.slice(3).find((stay) => stay.licenseNumber !== DUPLICATE_LICENSE_NUMBER)!;
 
 /** The instant of the whole journey, on the stand-in and in the VM: a weekday morning in the lot. */
 const JOURNEY_INSTANT = '2026-03-02T09:30:00+07:00';
@@ -24,7 +27,7 @@ interface DayAnswer {
 const YESTERDAY = '2026-03-01';
 
 /** Who signs in and which vehicle is checked in. */
-export const JOURNEY = { typedPhone: OPERATOR.phoneNational.replace(/\D/g, ''), code: '123456', customer, cameraCustomer, leavingStay, listedStay, typedStay };
+export const JOURNEY = { typedPhone: OPERATOR.phoneNational.replace(/\D/g, ''), code: '123456', customer, cameraCustomer, leavingStay, listedStay, typedStay, lostTicketStay };
 
 export interface RecordedAnswer {
   method: string;
@@ -120,6 +123,11 @@ export const JOURNEY_STARTS: { journey: string; invalidatedKey: boolean; cameraG
       { method: 'GET', target: 'active-vehicle?offset=0' },
       { method: 'GET', target: `detail/${typedStay.exitCode}` },
       { method: 'PUT', target: `parking/check-out/${typedStay.parkingShortId}`, body: { isLostTicket: false } },
+      { method: 'GET', target: 'active-vehicle?offset=0' },
+      { method: 'GET', target: `vehicle?licenseNumber=${lostTicketStay.licenseNumber}` },
+      { method: 'GET', target: 'reference-document' },
+      { method: 'POST', target: 'verify/code', body: { passCode: DEFAULT_LOT_CODE } },
+      { method: 'PUT', target: `parking/check-out/${lostTicketStay.parkingShortId}`, body: { isLostTicket: true, referenceDocument: [PASSPORT.id], other: '' } },
       { method: 'GET', target: 'active-vehicle?offset=0' },
       { method: 'GET', target: 'history/week', sessionEnded: true },
       // The app still tells the service it signs out; the service refuses the ended session again.

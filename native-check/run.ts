@@ -14,7 +14,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { SIGN_IN_AGAIN } from '../server/operations';
-import { OPERATOR, PARKING_LOT } from '../server/seed';
+import { DEFAULT_LOT_CODE, OPERATOR, PARKING_LOT } from '../server/seed';
+import { en } from '../App/i18n/catalogues/en';
 import { kh } from '../App/i18n/catalogues/kh';
 import { RETRY_PAUSE_MS } from '../App/offline/retry';
 import { ownKh } from '../App/i18n/catalogues/ownKh';
@@ -96,6 +97,7 @@ async function main(): Promise<void> {
     typedStay: JOURNEY.typedStay,
     sessionEndedMessage: SIGN_IN_AGAIN,
     retryPauseMs: RETRY_PAUSE_MS,
+    lostTicket: { stay: JOURNEY.lostTicketStay, question: en.screen.dashBoard.lost_ticket_prompt_message, lotCode: DEFAULT_LOT_CODE },
     khmer: { settingsHeader: kh.screen.setting.header, languageRow: kh.screen.setting.language, settingsLabel: ownKh.label.settings },
   };
   const facts = nativeFacts();
