@@ -130,10 +130,17 @@
     kit.fieldShows('Parking Lot Code', data.lostTicket.lotCode, 'CONFIRM'),
     kit.dialogShown('Report Successful', data.lostTicket.stay.licenseNumber + ' is marked as lost ticket, and now can leave the parking lot.', 'OK'),
     whenShown('the dashboard counts another vehicle less; the Wi-Fi goes', dashboard(data.parkedAtStart - 1), function () { host.device.setOnline(false); }),
-    whenShown('the offline screen; press Retry', ['No Internet', 'Retry'], function () {
-      retriedAtMs = host.clock.elapsedMs();
-      screen.press('Retry');
-    }),
+    whenShown('the offline screen; the back button', ['No Internet', 'Retry'], function () { host.device.back(); }),
+    {
+      name: 'the offline screen keeps the back button; press Retry',
+      ready: function () { return screen.shows('No Internet'); },
+      expected: function () { return 'the offline screen still; the screen shows: ' + screen.texts().join(' | '); },
+      act: function () {
+        if (host.device.left) throw new Error('the back button left the app from the offline screen');
+        retriedAtMs = host.clock.elapsedMs();
+        screen.press('Retry');
+      },
+    },
     {
       name: 'still offline once the retry has asked; the Wi-Fi is back, press Retry',
       ready: function () { return host.clock.elapsedMs() >= retriedAtMs + data.retryPauseMs && screen.shows('No Internet'); },
@@ -153,7 +160,14 @@
     whenShown('the login screen, with no other dialog', ['Welcome', 'Phone Number', 'LOGIN']),
   ]);
 
-  host.journeys.keyLost = host.startup.steps('login screen', ['Welcome', 'Phone Number', 'LOGIN']).concat(signIn(), tour([
+  host.journeys.keyLost = host.startup.steps('login screen', ['Welcome', 'Phone Number', 'LOGIN']).concat([
+    whenShown('the back button on the login screen', ['Welcome'], function () { host.device.back(); }),
+    {
+      name: 'the app left to the launcher',
+      ready: function () { return host.device.left; },
+      expected: function () { return 'the back button on the first screen to leave the app; the screen shows: ' + screen.texts().join(' | '); },
+    },
+  ], signIn(), tour([
     ['the dashboard; open the lot\'s list', afterSignIn, data.lotName + ', …'],
     ['the vehicles in the lot; open a stay', ['Vehicle In Parking', data.listedStay.licenseNumber], data.listedStay.licenseNumber + ', …'],
     ['the stay\'s detail; the back button', ['Detail', data.listedStay.location], null],
