@@ -18,8 +18,9 @@ const PLUGINS = [
   // Classes become functions, keeping the checks that a class is called with `new`: a subclass of a
   // built-in (Error, Array) may lose its prototype chain here.
   '@babel/plugin-transform-classes',
-  // Async generators and async functions run on generators and promises: the order of microtasks is the
-  // same; stack traces name the helpers.
+  // Async generators run on generators and promises here, but V1 refuses them ("async generators are
+  // unsupported"): only the hermesc gate before this pass tells. Async functions, which V1 runs, keep the
+  // order of their microtasks; stack traces name the helpers.
   '@babel/plugin-transform-async-generator-functions',
   '@babel/plugin-transform-async-to-generator',
   // `\p{…}` in regular expressions becomes explicit ranges (of the Unicode version of Babel's tables,
