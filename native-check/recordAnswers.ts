@@ -68,6 +68,13 @@ async function answerOf(apiUrl: string, request: JourneyRequest, token: string |
   };
 }
 
+/** A sign-in by phone and code, and the dashboard's first count. */
+const SIGN_IN: JourneyRequest[] = [
+  { method: 'POST', target: 'auth/otp', body: { phone_number: OPERATOR.phoneDigits, send_otp: 'true' } },
+  { method: 'POST', target: 'auth/sign-in/otp', body: { phone_number: OPERATOR.phoneDigits, otp: JOURNEY.code } },
+  { method: 'GET', target: 'active-vehicle?offset=0' },
+];
+
 /** Each start of the app in turn, with the requests it sends in order. */
 export const JOURNEY_STARTS: { journey: string; invalidatedKey: boolean; cameraGranted: boolean; requests: JourneyRequest[] }[] = [
   {
@@ -75,9 +82,7 @@ export const JOURNEY_STARTS: { journey: string; invalidatedKey: boolean; cameraG
     invalidatedKey: false,
     cameraGranted: false,
     requests: [
-      { method: 'POST', target: 'auth/otp', body: { phone_number: OPERATOR.phoneDigits, send_otp: 'true' } },
-      { method: 'POST', target: 'auth/sign-in/otp', body: { phone_number: OPERATOR.phoneDigits, otp: JOURNEY.code } },
-      { method: 'GET', target: 'active-vehicle?offset=0' },
+      ...SIGN_IN,
       { method: 'POST', target: 'parking/check-in', body: { velqoUserId: customer.velqoUserId, userVehicleId: customer.id } },
       { method: 'GET', target: 'active-vehicle?offset=0' },
     ],
@@ -100,9 +105,7 @@ export const JOURNEY_STARTS: { journey: string; invalidatedKey: boolean; cameraG
     invalidatedKey: true,
     cameraGranted: true,
     requests: [
-      { method: 'POST', target: 'auth/otp', body: { phone_number: OPERATOR.phoneDigits, send_otp: 'true' } },
-      { method: 'POST', target: 'auth/sign-in/otp', body: { phone_number: OPERATOR.phoneDigits, otp: JOURNEY.code } },
-      { method: 'GET', target: 'active-vehicle?offset=0' },
+      ...SIGN_IN,
       // The lot's list, whose first page leaves room on the screen for the next.
       { method: 'GET', target: 'active-vehicle?offset=10' },
       { method: 'GET', target: 'history/week' },
@@ -118,9 +121,7 @@ export const JOURNEY_STARTS: { journey: string; invalidatedKey: boolean; cameraG
     invalidatedKey: false,
     cameraGranted: true,
     requests: [
-      { method: 'POST', target: 'auth/otp', body: { phone_number: OPERATOR.phoneDigits, send_otp: 'true' } },
-      { method: 'POST', target: 'auth/sign-in/otp', body: { phone_number: OPERATOR.phoneDigits, otp: JOURNEY.code } },
-      { method: 'GET', target: 'active-vehicle?offset=0' },
+      ...SIGN_IN,
       { method: 'GET', target: `detail/${typedStay.exitCode}` },
       { method: 'PUT', target: `parking/check-out/${typedStay.parkingShortId}`, body: { isLostTicket: false } },
       { method: 'GET', target: 'active-vehicle?offset=0' },
