@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { LOT_TIME_ZONE } from '../server/seed';
 import { lowerBundle } from './lowerBundle';
+import { nativeFacts } from './nativeFacts';
 
 const HERMES = path.join(__dirname, '..', 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
 /** In the order they run: each part may use the ones before it. */
@@ -51,9 +52,16 @@ export function loweringMs(): number {
   return loweringTotalMs;
 }
 
-/** Runs `sources` after the host set up with `config`; the zone is the lot's, so days are the lot's days. */
+/** What a run has unless its config says otherwise: a first start, with empty storage. */
+const FIRST_START = { randomSeed: 7, storage: { async: {}, secure: {}, invalidatedKey: false }, cameraGranted: false };
+
+/**
+ * Runs `sources` after the host set up with `config` (over `FIRST_START` and the native sources' facts);
+ * the zone is the lot's, so days are the lot's days.
+ */
 export function runOnHermes(config: object, sources: string[]): VmRun {
-  const script = [`globalThis.__nativeCheckConfig = ${JSON.stringify(config)};`, ...HOST_PARTS.map((name) => hostFile(`host/${name}`)), ...sources].map(lowered).join('\n;\n');
+  const settings = { ...FIRST_START, nativeFacts: nativeFacts(), ...config };
+  const script = [`globalThis.__nativeCheckConfig = ${JSON.stringify(settings)};`, ...HOST_PARTS.map((name) => hostFile(`host/${name}`)), ...sources].map(lowered).join('\n;\n');
   const scriptDir = mkdtempSync(path.join(tmpdir(), 'velqo-hermes-check-'));
   const scriptFile = path.join(scriptDir, 'android-check.js');
   writeFileSync(scriptFile, script);

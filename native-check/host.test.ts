@@ -1,6 +1,5 @@
 /** The host's own reports, on the real VM: what an app or an upgrade gets wrong must fail by name. */
 import { runOnHermes } from './hermesVm';
-import { nativeFacts } from './nativeFacts';
 
 const RECORDED_ANSWER = {
   method: 'GET',
@@ -15,7 +14,7 @@ const RECORDED_ANSWER = {
 
 /** Runs `code` with the host, lets the steps settle with nothing to do, and gives the faults seen. */
 function faultsOf(code: string): string[] {
-  const config = { rootTag: 1, startMs: Date.UTC(2026, 2, 2, 2), uuid: '00000000-0000-4000-8000-000000000000', answers: [RECORDED_ANSWER], randomSeed: 7, storage: { async: {}, secure: {}, invalidatedKey: false }, nativeFacts: nativeFacts() };
+  const config = { rootTag: 1, startMs: Date.UTC(2026, 2, 2, 2), uuid: '00000000-0000-4000-8000-000000000000', answers: [RECORDED_ANSWER] };
   const vm = runOnHermes(config, [
     `(function (global) {
       const host = global.__nativeCheckHost;

@@ -20,7 +20,6 @@ import { kh } from '../App/i18n/catalogues/kh';
 import { RETRY_PAUSE_MS } from '../App/offline/retry';
 import { ownKh } from '../App/i18n/catalogues/ownKh';
 import { exportAndroidBundle, javascriptIn } from './androidBundle';
-import { nativeFacts } from './nativeFacts';
 import { hostFile, loweringMs, runOnHermes, type VmRun } from './hermesVm';
 import { JOURNEY, JOURNEY_STARTS, recordAnswers } from './recordAnswers';
 
@@ -100,7 +99,6 @@ async function main(): Promise<void> {
     lostTicket: { stay: JOURNEY.lostTicketStay, question: en.screen.dashBoard.lost_ticket_prompt_message, lotCode: DEFAULT_LOT_CODE },
     khmer: { settingsHeader: kh.screen.setting.header, languageRow: kh.screen.setting.language, settingsLabel: ownKh.label.settings },
   };
-  const facts = nativeFacts();
   let storage: Storage = { async: {}, secure: {} };
   let steps = 0;
   for (const [index, start] of JOURNEY_STARTS.entries()) {
@@ -115,7 +113,6 @@ async function main(): Promise<void> {
       randomSeed: 7 + index,
       storage: { ...storage, invalidatedKey: start.invalidatedKey },
       cameraGranted: start.cameraGranted,
-      nativeFacts: facts,
     };
     console.log(`start ${index + 1}: ${start.journey}`);
     const report = runStart(config);
