@@ -8,10 +8,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { LOT_TIME_ZONE } from '../server/seed';
 import { lowerBundle } from './lowerBundle';
+import { nativeFacts } from './nativeFacts';
 
 const HERMES = path.join(__dirname, '..', 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
 /** In the order they run: each part may use the ones before it. */
-const HOST_PARTS = ['core.js', 'engine.js', 'clock.js', 'registry.js', 'turboModules.js', 'expoModules.js', 'network.js', 'fabric.js', 'screen.js', 'steps.js'];
+const HOST_PARTS = ['core.js', 'engine.js', 'clock.js', 'registry.js', 'signatures.js', 'turboModules.js', 'expoModules.js', 'network.js', 'fabric.js', 'views.js', 'input.js', 'screen.js', 'steps.js'];
 const OUTPUT_MARK = '@@native-check ';
 
 export interface HostEvent {
@@ -34,9 +35,33 @@ export function hostFile(relativePath: string): string {
   return `// ---- ${relativePath}\n${readFileSync(path.join(__dirname, relativePath), 'utf8')}`;
 }
 
-/** Runs `sources` after the host set up with `config`; the zone is the lot's, so days are the lot's days. */
+const loweredSources = new Map<string, string>();
+let loweringTotalMs = 0;
+/** Each source is lowered once, however many starts of the app run it. */
+function lowered(source: string): string {
+  if (!loweredSources.has(source)) {
+    const startedAt = Date.now();
+    loweredSources.set(source, lowerBundle(source));
+    loweringTotalMs += Date.now() - startedAt;
+  }
+  return loweredSources.get(source)!;
+}
+
+/** The time spent lowering sources so far in this process. */
+export function loweringMs(): number {
+  return loweringTotalMs;
+}
+
+/** What a run has unless its config says otherwise: a first start, with empty storage. */
+const FIRST_START = { randomSeed: 7, storage: { async: {}, secure: {}, invalidatedKey: false }, cameraGranted: false };
+
+/**
+ * Runs `sources` after the host set up with `config` (over `FIRST_START` and the native sources' facts);
+ * the zone is the lot's, so days are the lot's days.
+ */
 export function runOnHermes(config: object, sources: string[]): VmRun {
-  const script = lowerBundle([`globalThis.__nativeCheckConfig = ${JSON.stringify(config)};`, ...HOST_PARTS.map((name) => hostFile(`host/${name}`)), ...sources].join('\n;\n'));
+  const settings = { ...FIRST_START, nativeFacts: nativeFacts(), ...config };
+  const script = [`globalThis.__nativeCheckConfig = ${JSON.stringify(settings)};`, ...HOST_PARTS.map((name) => hostFile(`host/${name}`)), ...sources].map(lowered).join('\n;\n');
   const scriptDir = mkdtempSync(path.join(tmpdir(), 'velqo-hermes-check-'));
   const scriptFile = path.join(scriptDir, 'android-check.js');
   writeFileSync(scriptFile, script);

@@ -46,6 +46,11 @@ describe('the Hermes host', () => {
     ['a promise rejected with no handler', "Promise.reject(new Error('lost'));", 'unhandled promise rejection: Error: lost'],
     ['an exception in a timer', "setTimeout(function () { throw new Error('late'); }, 1000);", 'uncaught exception in timer: Error: late'],
     ['a request unlike the recorded one', fetchActive("[['Authorization', 'token']]"), 'unexpected request: GET http://stand-in.invalid/api/active-vehicle?offset=0 with the token (the next answer recorded is for GET http://stand-in.invalid/api/active-vehicle?offset=0 without a token)'],
+    ['a built-in the handheld\'s engine lacks too', 'setTimeout(function () { structuredClone({}); }, 0);', "uncaught exception in timer: ReferenceError: Property 'structuredClone' doesn't exist"],
+    ['an option the native module does not have', "global.expo.modules.ExpoSecureStore.getValueWithKeySync('key', { keychainAccessible: 1 });", 'wrong native call: ExpoSecureStore.getValueWithKeySync: argument 2 has the option "keychainAccessible", which the module does not know'],
+    ['a key store asked for biometrics', "global.expo.modules.ExpoSecureStore.setValueWithKeySync('value', 'key', { requireAuthentication: true });", 'wrong native call: ExpoSecureStore.setValueWithKeySync: argument 3 asks for biometrics, which the handheld has none of'],
+    ['an argument of the wrong type', "__turboModuleProxy('Vibration').vibrate('long');", 'wrong native call: Vibration.vibrate: argument 1 is a string, not a number'],
+    ['an autoComplete value Android does not know', "nativeFabricUIManager.createNode(2, 'AndroidTextInput', 1, { autoComplete: 'one-time-code' }, null);", 'prop refused by AndroidTextInput: Invalid autoComplete: one-time-code (the field gets no autofill)'],
     ['what a timer reports after the last step, within the settling time', "setTimeout(function () { console.error('late'); }, 2500);", 'console.error: late'],
   ])('reports %s', (_case, code, expected) => {
     expect(faultsOf(code).map((fault) => fault.split('\n')[0])).toContain(expected);
@@ -54,6 +59,8 @@ describe('the Hermes host', () => {
   it.each([
     ['a module declared absent', "if (__turboModuleProxy('BlobModule') !== null) console.error('BlobModule is not absent');"],
     ['the recorded request', fetchActive('[]')],
+    ['built-ins the handheld\'s engine has and this VM lacks', "if ([1, 2].at(-1) !== 2 || 'ab'.at(0) !== 'a' || [2, 1].toSorted()[0] !== 1 || btoa('a') !== 'YQ==') console.error('wrong');"],
+    ['a known autoComplete value', "nativeFabricUIManager.createNode(2, 'AndroidTextInput', 1, { autoComplete: 'sms-otp' }, null);"],
   ])('reports nothing for %s', (_case, code) => {
     expect(faultsOf(code)).toEqual([]);
   });

@@ -1,8 +1,14 @@
 // Last in the VM's script, after the app's bundle: starts the root view as the handheld's activity does
-// and runs the steps; the outcome goes to the driver as one line.
+// and runs this start's journey; the outcome, with what the app left in its storage and key store for
+// the next start, goes to the driver as one line.
 (function (global) {
   const host = global.__nativeCheckHost;
-  const steps = host.startupSteps.concat(host.journeySteps);
+  const steps = host.journeys[host.config.journey];
+  function entries(map) {
+    const out = {};
+    map.forEach(function (value, key) { out[key] = value; });
+    return out;
+  }
   host.guard('runApplication', function () {
     global.RN$AppRegistry.runApplication(host.config.appKey, { rootTag: host.config.rootTag, initialProps: {}, fabric: true });
   });
@@ -17,6 +23,7 @@
       screen: host.screen.texts(),
       dialogs: host.dialogs.map(function (dialog) { return dialog.config; }),
       requests: host.network.sent.map(function (request) { return request.method + ' ' + request.url; }),
+      storage: { async: entries(host.storage.async), secure: entries(host.storage.secure) },
     });
   });
 })(globalThis);

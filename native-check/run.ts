@@ -1,25 +1,29 @@
 /**
- * The Android bundle on a Hermes VM: builds the bundle as for the handheld (in its text form, which the
- * VM of `hermes-engine-cli` reads), lowers the few newer language features that VM lacks, and runs it
- * after a small host (`host/`) that stands in for the native side of the app. It checks the start-up and
- * one journey: sign in, the dashboard's count, a check-in through the hardware scanner, sign out.
+ * The Android bundle on a Hermes VM: takes the text bundle `androidBundle.ts` exported (or exports one),
+ * lowers the few newer language features the VM of `hermes-engine-cli` lacks, and runs it after a small
+ * host (`host/`) that stands in for the native side of the app. The app is started several times, each
+ * start on what the one before left in its storage and key store (`journeys.js`).
  *
- *   tsx native-check/run.ts [--bundle <exported android .js>]
+ *   tsx native-check/run.ts [--bundle <exported android .js, or the folder it was exported into>]
  *
- * The VM has no sockets: the stand-in server runs here, in-process, and answers the journey's requests
+ * The VM has no sockets: the stand-in server runs here, in-process, and answers the journeys' requests
  * before the VM starts (`recordAnswers.ts`); the VM gets those answers and fails on any other request.
  */
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { OPERATOR, PARKING_LOT } from '../server/seed';
-import { hostFile, runOnHermes } from './hermesVm';
-import { CHECK_API_URL, JOURNEY, recordAnswers } from './recordAnswers';
+import { SIGN_IN_AGAIN } from '../server/operations';
+import { DEFAULT_LOT_CODE, OPERATOR, PARKING_LOT } from '../server/seed';
+import { en } from '../App/i18n/catalogues/en';
+import { kh } from '../App/i18n/catalogues/kh';
+import { RETRY_PAUSE_MS } from '../App/offline/retry';
+import { ownKh } from '../App/i18n/catalogues/ownKh';
+import { exportAndroidBundle, javascriptIn } from './androidBundle';
+import { hostFile, loweringMs, runOnHermes, type VmRun } from './hermesVm';
+import { JOURNEY, JOURNEY_STARTS, recordAnswers } from './recordAnswers';
 
-const ROOT = path.join(__dirname, '..');
-const CHECK_PARTS = ['startup.js', 'journey.js', 'main.js'];
+const CHECK_PARTS = ['startup.js', 'journeyKit.js', 'journeys.js', 'main.js'];
 const APP_KEY = 'VELQOParking';
 
 interface Outcome {
@@ -32,27 +36,48 @@ interface Outcome {
   screen: string[];
   requests: string[];
   dialogs: unknown[];
+  storage: Storage;
 }
 
-function exportBundle(): string {
+/** What the app left on the device: AsyncStorage's entries and the key store's. */
+interface Storage {
+  async: Record<string, string>;
+  secure: Record<string, string>;
+}
+
+let bundle = '';
+
+/** The bundle given (a file, or a folder `androidBundle.ts` exported into), or a fresh export. */
+function bundleSource(given: string | undefined): string {
+  if (given) return readFileSync(statSync(given).isDirectory() ? javascriptIn(given) : given, 'utf8');
   const outputDir = mkdtempSync(path.join(tmpdir(), 'velqo-native-check-'));
-  const result = spawnSync(
-    process.execPath,
-    [path.join(ROOT, 'scripts', 'with-config.mjs'), 'expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', outputDir, '--clear'],
-    { cwd: ROOT, encoding: 'utf8', env: { ...process.env, API_URL: CHECK_API_URL, TOKEN_KEY: 'native-check-passphrase', MIXPANEL_TOKEN: '' } },
-  );
-  if (result.status !== 0) throw new Error(`The Android bundle did not build:\n${result.stdout}\n${result.stderr}`);
-  const jsDir = path.join(outputDir, '_expo', 'static', 'js', 'android');
-  const [file] = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
-  const source = readFileSync(path.join(jsDir, file), 'utf8');
-  rmSync(outputDir, { recursive: true, force: true });
-  return source;
+  try {
+    return readFileSync(exportAndroidBundle(outputDir).javascript, 'utf8');
+  } finally {
+    rmSync(outputDir, { recursive: true, force: true });
+  }
+}
+
+interface StartReport {
+  outcome: Outcome | undefined;
+  vm: VmRun;
+}
+
+/** One start of the app on the VM, with the storage the start before left. */
+function runStart(config: object): StartReport {
+  const vm = runOnHermes(config, [bundle, ...CHECK_PARTS.map(hostFile)]);
+  return { vm, outcome: vm.events.find((event) => event.kind === 'outcome')?.data as Outcome | undefined };
+}
+
+function failureOf({ outcome, vm }: StartReport): string | null {
+  if (!outcome) return `the VM ended without an outcome (exit ${vm.status}):\n${vm.stdout.slice(-3000)}\n${vm.stderr.slice(-3000)}`;
+  return outcome.failure ?? (outcome.unansweredLeft > 0 ? `${outcome.unansweredLeft} recorded answers were never asked for` : null);
 }
 
 async function main(): Promise<void> {
   const { values } = parseArgs({ options: { bundle: { type: 'string' } } });
   const startedAt = Date.now();
-  const bundle = values.bundle ? readFileSync(values.bundle, 'utf8') : exportBundle();
+  bundle = bundleSource(values.bundle);
   const builtAt = Date.now();
   const recording = await recordAnswers();
   const journeyData = {
@@ -65,35 +90,60 @@ async function main(): Promise<void> {
     location: JOURNEY.customer.location,
     licenseNumber: JOURNEY.customer.licenseNumber,
     cameraRefused: 'Camera unavailable: allow camera access to scan.',
+    cameraCustomer: JOURNEY.cameraCustomer,
+    leavingStay: JOURNEY.leavingStay,
+    listedStay: JOURNEY.listedStay,
+    typedStay: JOURNEY.typedStay,
+    sessionEndedMessage: SIGN_IN_AGAIN,
+    retryPauseMs: RETRY_PAUSE_MS,
+    lostTicket: { stay: JOURNEY.lostTicketStay, question: en.screen.dashBoard.lost_ticket_prompt_message, lotCode: DEFAULT_LOT_CODE },
+    khmer: { settingsHeader: kh.screen.setting.header, languageRow: kh.screen.setting.language, settingsLabel: ownKh.label.settings },
   };
-  const config = { appKey: APP_KEY, rootTag: 1, startMs: recording.startMs, uuid: '00000000-0000-4000-8000-000000000000', answers: recording.answers, journeyData };
-  const vm = runOnHermes(config, [bundle, ...CHECK_PARTS.map(hostFile)]);
-  const outcome = vm.events.find((event) => event.kind === 'outcome')?.data as Outcome | undefined;
-  const seconds = (to: number, from: number) => ((to - from) / 1000).toFixed(1);
-  const timing = `build ${seconds(builtAt, startedAt)} s, lowering and VM ${seconds(Date.now(), builtAt)} s`;
-
-  for (const event of vm.events) {
-    if (event.kind === 'step') {
-      const step = event.data as { name: string; atMs: number };
-      console.log(`  ✓ ${step.name} (${step.atMs} ms on the app's clock)`);
+  let storage: Storage = { async: {}, secure: {} };
+  let steps = 0;
+  for (const [index, start] of JOURNEY_STARTS.entries()) {
+    const config = {
+      appKey: APP_KEY,
+      rootTag: 1,
+      startMs: recording.startMs,
+      uuid: '00000000-0000-4000-8000-000000000000',
+      answers: recording.answers[index],
+      journeyData,
+      journey: start.journey,
+      randomSeed: 7 + index,
+      storage: { ...storage, invalidatedKey: start.invalidatedKey },
+      cameraGranted: start.cameraGranted,
+    };
+    console.log(`start ${index + 1}: ${start.journey}`);
+    const report = runStart(config);
+    for (const event of report.vm.events) {
+      if (event.kind === 'step') {
+        const step = event.data as { name: string; atMs: number };
+        console.log(`  ✓ ${step.name} (${step.atMs} ms on the app's clock)`);
+      }
     }
-  }
-  const failure = !outcome
-    ? `the VM ended without an outcome (exit ${vm.status}):\n${vm.stdout.slice(-3000)}\n${vm.stderr.slice(-3000)}`
-    : outcome.failure ?? (outcome.unansweredLeft > 0 ? `${outcome.unansweredLeft} recorded answers were never asked for` : null);
-  if (failure !== null) {
-    console.error(`Android check on the Hermes VM failed: ${failure}`);
-    for (const fault of outcome?.faults ?? []) console.error(`  fault: ${fault}`);
-    if (outcome) {
-      console.error(`  requests sent: ${outcome.requests.join(', ') || 'none'}`);
-      console.error(`  dialogs open: ${JSON.stringify(outcome.dialogs)}`);
-      console.error(`  last log lines:\n    ${outcome.log.join('\n    ')}`);
+    const failure = failureOf(report);
+    if (failure !== null) {
+      const { outcome, vm } = report;
+      console.error(`Android check on the Hermes VM failed at start ${index + 1} (${start.journey}): ${failure}`);
+      for (const fault of outcome?.faults ?? []) console.error(`  fault: ${fault}`);
+      if (outcome) {
+        console.error(`  requests sent: ${outcome.requests.join(', ') || 'none'}`);
+        console.error(`  dialogs open: ${JSON.stringify(outcome.dialogs)}`);
+        console.error(`  last log lines:\n    ${outcome.log.join('\n    ')}`);
+      }
+      console.error(`  the script the VM ran: ${vm.scriptFile}`);
+      process.exit(1);
     }
-    console.error(`  the script the VM ran: ${vm.scriptFile}`);
-    process.exit(1);
+    report.vm.discard();
+    storage = report.outcome!.storage;
+    steps += report.outcome!.stepsPassed;
   }
-  vm.discard();
-  console.log(`Android check on the Hermes VM: ${outcome!.stepsPassed} steps, no fault (${timing}).`);
+  const seconds = (ms: number) => (ms / 1000).toFixed(1);
+  const vmMs = Date.now() - builtAt - loweringMs();
+  console.log(
+    `Android check on the Hermes VM: ${JOURNEY_STARTS.length} starts, ${steps} steps, no fault (bundle ${values.bundle ? 'read' : 'exported'} in ${seconds(builtAt - startedAt)} s, lowering ${seconds(loweringMs())} s, VM runs and recording ${seconds(vmMs)} s).`,
+  );
 }
 
 main().catch((error: unknown) => {

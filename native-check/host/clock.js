@@ -83,5 +83,7 @@
     runNextTimer: runNextTimer,
     requestIdleCallback: requestIdleCallback,
     cancel: cancel,
+    /** A task of the native side posted to the JavaScript thread, `delayMs` from now. */
+    post: function (callback, delayMs) { schedule(callback, delayMs || 0, []); },
   };
 })(globalThis);

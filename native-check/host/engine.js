@@ -1,5 +1,8 @@
-// What the handheld's Hermes has built in and this older VM lacks: TextEncoder, btoa and atob. Nothing
-// here stands for a native module; it only brings the engine up to the one the app ships with.
+// The handheld's engine is Hermes V1 (shipped by React Native 0.85); this VM is Hermes 0.12. Here, and
+// only here, the host adds what V1 has built in and 0.12 lacks (`V1_ONLY` lists each), so that the app
+// may use it; a built-in V1 lacks too (structuredClone, TextDecoder, FinalizationRegistry, …) stays
+// missing, and using it fails the run as it would fail on the handheld. Nothing here stands for a
+// native module.
 (function (global) {
   const host = global.__nativeCheckHost;
   const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -55,9 +58,47 @@
     return out;
   }
 
-  global.TextEncoder = TextEncoder;
-  global.btoa = btoa;
-  global.atob = atob;
+  function at(index) {
+    const length = this.length;
+    const relative = Math.trunc(Number(index)) || 0;
+    const position = relative < 0 ? length + relative : relative;
+    return position < 0 || position >= length ? undefined : this[position];
+  }
+  function toSorted(compare) {
+    return Array.prototype.slice.call(this).sort(compare);
+  }
+  function toReversed() {
+    return Array.prototype.slice.call(this).reverse();
+  }
+  function toSpliced() {
+    const copy = Array.prototype.slice.call(this);
+    Array.prototype.splice.apply(copy, arguments);
+    return copy;
+  }
+  function withAt(index, value) {
+    const copy = Array.prototype.slice.call(this);
+    const position = index < 0 ? copy.length + index : index;
+    if (position < 0 || position >= copy.length) throw new RangeError('Invalid index : ' + index);
+    copy[position] = value;
+    return copy;
+  }
+  /** Each built-in V1 has and 0.12 lacks: where it goes, and what it is. */
+  const V1_ONLY = [
+    [global, 'TextEncoder', TextEncoder],
+    [global, 'btoa', btoa],
+    [global, 'atob', atob],
+    [Array.prototype, 'at', at],
+    [String.prototype, 'at', at],
+    [Object.getPrototypeOf(Uint8Array.prototype), 'at', at],
+    [Array.prototype, 'toSorted', toSorted],
+    [Array.prototype, 'toReversed', toReversed],
+    [Array.prototype, 'toSpliced', toSpliced],
+    [Array.prototype, 'with', withAt],
+  ];
+  V1_ONLY.forEach(function (entry) {
+    if (entry[0][entry[1]] !== undefined) throw new Error('The VM has ' + entry[1] + ' already: take it off the host\'s list of what V1 adds.');
+    Object.defineProperty(entry[0], entry[1], { value: entry[2], writable: true, configurable: true, enumerable: entry[0] === global });
+  });
 
   host.engine = {
     base64: base64,

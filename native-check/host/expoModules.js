@@ -85,7 +85,8 @@
     internalMaybeHideAsync: function () { this.hide(); return Promise.resolve(true); },
   }));
   // expo-crypto: random bytes from a fixed sequence, so runs repeat; the seal's keys come from them.
-  let nextByte = 7;
+  // Each start of the app has a sequence of its own, as no two starts of a device draw the same bytes.
+  let nextByte = host.config.randomSeed;
   function fillRandom(array) {
     for (let i = 0; i < array.length; i += 1) {
       nextByte = (nextByte * 1103515245 + 12345) & 0x7fffffff;
@@ -93,36 +94,51 @@
     }
     return array;
   }
-  define('ExpoCrypto', module({
+  define('ExpoCrypto', module(host.signed('ExpoCrypto', { getRandomValues: ['typedArray'], getRandomBase64String: ['number'], randomUUID: [] }, {
     getRandomValues: fillRandom,
     getRandomBase64String: function (length) { return host.engine.base64(fillRandom(new Uint8Array(length))); },
     randomUUID: function () { return host.config.uuid; },
-  }));
-  // expo-camera: a handheld whose camera access was refused, so a scan comes from the hardware scanner.
-  const refused = { status: 'denied', granted: false, canAskAgain: false, expires: 'never' };
+  })));
+  // expo-camera's module: camera access granted or refused (and not to be asked again) as this start
+  // of the app has it; its view is in `views.js`.
+  const access = host.config.cameraGranted
+    ? { status: 'granted', granted: true, canAskAgain: true, expires: 'never' }
+    : { status: 'denied', granted: false, canAskAgain: false, expires: 'never' };
   function Picture() { SharedRef.call(this); }
   inherit(Picture, SharedRef);
-  define('ExpoCamera', module({
+  define('ExpoCamera', module(host.signed('ExpoCamera', {
+    getCameraPermissionsAsync: [], requestCameraPermissionsAsync: [], getMicrophonePermissionsAsync: [], requestMicrophonePermissionsAsync: [],
+  }, {
     Picture: Picture,
     ViewPrototypes: {},
     Type: { front: 'front', back: 'back' },
     FlashMode: { off: 'off', on: 'on', auto: 'auto', screen: 'screen' },
     isModernBarcodeScannerAvailable: false,
     toggleRecordingAsyncAvailable: false,
-    getCameraPermissionsAsync: resolved(refused),
-    requestCameraPermissionsAsync: resolved(refused),
-    getMicrophonePermissionsAsync: resolved(refused),
-    requestMicrophonePermissionsAsync: resolved(refused),
-  }));
+    getCameraPermissionsAsync: resolved(access),
+    requestCameraPermissionsAsync: resolved(access),
+    getMicrophonePermissionsAsync: resolved(access),
+    requestMicrophonePermissionsAsync: resolved(access),
+  })));
   // expo-crypto's AES module: its classes are read when the package loads; the app seals with its own code.
   function EncryptionKey() { SharedObject.call(this); }
   function SealedData() { SharedObject.call(this); }
   inherit(EncryptionKey, SharedObject);
   inherit(SealedData, SharedObject);
   define('ExpoCryptoAES', module({ EncryptionKey: EncryptionKey, SealedData: SealedData }));
-  // expo-secure-store: the Android keystore's store, kept in memory.
-  const secure = new Map();
-  define('ExpoSecureStore', module({
+  // expo-secure-store: the Android keystore's store, carried from the run before. With `invalidatedKey`
+  // the keystore's key went (new screen lock, say): as the module does, what it sealed reads as null.
+  // Its options record is `SecureStoreOptions`; the handheld has no biometrics to ask for.
+  const secure = new Map(host.config.storage.invalidatedKey ? [] : Object.entries(host.config.storage.secure));
+  host.storage.secure = secure;
+  const SECURE_STORE_OPTIONS = {
+    authenticationPrompt: 'string', keychainService: 'string', requireAuthentication: 'boolean',
+    refuse: function (options) { return options.requireAuthentication ? 'asks for biometrics, which the handheld has none of' : null; },
+  };
+  define('ExpoSecureStore', module(host.signed('ExpoSecureStore', {
+    getValueWithKeyAsync: ['string', SECURE_STORE_OPTIONS], setValueWithKeyAsync: ['string?', 'string', SECURE_STORE_OPTIONS], deleteValueWithKeyAsync: ['string', SECURE_STORE_OPTIONS],
+    getValueWithKeySync: ['string', SECURE_STORE_OPTIONS], setValueWithKeySync: ['string?', 'string', SECURE_STORE_OPTIONS], canUseBiometricAuthentication: [],
+  }, {
     getValueWithKeyAsync: function (key) { return Promise.resolve(secure.has(key) ? secure.get(key) : null); },
     setValueWithKeyAsync: function (value, key) { secure.set(key, value); return Promise.resolve(); },
     deleteValueWithKeyAsync: function (key) { secure.delete(key); return Promise.resolve(); },
@@ -130,5 +146,5 @@
     setValueWithKeySync: function (value, key) { secure.set(key, value); },
     canUseBiometricAuthentication: function () { return false; },
     AFTER_FIRST_UNLOCK: 0, AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1, ALWAYS: 2, WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3, ALWAYS_THIS_DEVICE_ONLY: 4, WHEN_UNLOCKED: 5, WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
-  }));
+  })));
 })(globalThis);

@@ -11,7 +11,10 @@
     return { tag: tag, viewName: viewName, props: props, children: children, instanceHandle: instanceHandle };
   }
   function withProps(old, changes) {
-    return changes ? Object.assign({}, old.props, changes) : old.props;
+    if (!changes) return old.props;
+    const props = Object.assign({}, old.props, changes);
+    host.views.check(old.viewName, props);
+    return props;
   }
   /** Measures are all one box: the check reads the tree, not the layout. */
   function measureBox(callback) {
@@ -20,6 +23,7 @@
 
   const uiManager = {
     createNode: function (tag, viewName, rootTag, props, instanceHandle) {
+      host.views.check(viewName, props || {});
       return node(tag, viewName, props || {}, [], instanceHandle);
     },
     cloneNode: function (old) {
@@ -46,6 +50,7 @@
     completeRoot: function (rootTag, children) {
       commits += 1;
       committed.set(rootTag, children);
+      host.input.afterCommit(rootTag);
     },
     registerEventHandler: function (handler) {
       eventHandler = handler;
@@ -55,8 +60,8 @@
     measureInWindow: function (shadowNode, callback) { callback(0, 0, 360, 48); },
     measureLayout: function (shadowNode, relativeTo, onFail, onSuccess) { onSuccess(0, 0, 360, 48); },
     getBoundingClientRect: function () { return [0, 0, 360, 48]; },
-    // View commands (focus, blur, text selection): the journey sends the events they would cause itself.
-    dispatchCommand: function () {},
+    // View commands (a field's focus, blur and text): the field's native side answers them.
+    dispatchCommand: function (shadowNode, name, args) { host.input.command(shadowNode, name, args || []); },
     sendAccessibilityEvent: function () {},
     setNativeProps: function () {},
     findNodeAtPoint: function (shadowNode, x, y, callback) { callback(null); },

@@ -48,6 +48,8 @@
       body: body && body.length > 0 ? host.engine.utf8(body) : null,
       authorized: headerValue(init.headers, 'authorization') !== null,
     };
+    // Without a network the platform's client fails at once, before anything is sent.
+    if (!host.device.online()) return Promise.reject(new TypeError('Network request failed'));
     sent.push(request);
     const expected = answers[0];
     if (!isAnswerTo(expected, request)) {

@@ -21,10 +21,16 @@
   function shows(text) {
     return texts().indexOf(text) >= 0;
   }
-  /** The touchable view a person would press for `name`: by label, or the one whose text is exactly it. */
+  /**
+   * The touchable view a person would press for `name`: by label, or the one whose text is exactly it;
+   * a name ending in "…" matches the start of a label.
+   */
   function control(name) {
+    const prefix = name.endsWith('…') ? name.slice(0, -1) : null;
     const touchable = nodes().filter(function (node) {
-      return node.props.accessible && (node.props.accessibilityLabel === name || fabric.textOf(node) === name);
+      if (!node.props.accessible) return false;
+      const label = node.props.accessibilityLabel;
+      return prefix !== null ? typeof label === 'string' && label.indexOf(prefix) === 0 : label === name || fabric.textOf(node) === name;
     });
     if (touchable.length === 0) throw new Error('no control "' + name + '" on screen; it shows: ' + texts().join(' | '));
     return touchable[touchable.length - 1];
@@ -35,28 +41,33 @@
     return found;
   }
 
-  let eventCount = 0;
+  /**
+   * Where a finger on `control` lands: the innermost view under it that takes touches (a button's label,
+   * say), as Android's hit test finds it; React's responder system then finds the control from there.
+   */
+  function touchTarget(control) {
+    let target = control;
+    for (;;) {
+      const inner = target.children.filter(function (child) {
+        return child.props.pointerEvents !== 'none' && child.props.pointerEvents !== 'box-none' && child.viewName !== 'RCTRawText';
+      });
+      if (target.props.pointerEvents === 'box-only' || inner.length === 0) return target;
+      target = inner[0];
+    }
+  }
+
   host.screen = {
     texts: texts,
     shows: shows,
     control: control,
     byTestId: byTestId,
+    /** A tap on the control: while a dialog is shown, its window takes every touch. */
     press: function (name) {
-      const target = control(name);
+      if (host.dialogs.length > 0) throw new Error('the tap on "' + name + '" went to the dialog on screen');
+      const target = touchTarget(control(name));
       fabric.dispatch(target, 'topTouchStart', fabric.touchEvent(target, 'topTouchStart'));
       fabric.dispatch(target, 'topTouchEnd', fabric.touchEvent(target, 'topTouchEnd'));
     },
     nodes: nodes,
-    focus: function (input) {
-      fabric.dispatch(input, 'topFocus', { target: input.tag });
-    },
-    /** Text arriving in an input, as the platform reports each change: the whole new value. */
-    change: function (input, text) {
-      eventCount += 1;
-      fabric.dispatch(input, 'topChange', { target: input.tag, eventCount: eventCount, text: text });
-    },
-    submit: function (input) {
-      fabric.dispatch(input, 'topSubmitEditing', { target: input.tag, text: '' });
-    },
   };
 })(globalThis);

@@ -20,6 +20,7 @@
       const current = steps[index];
       const at = current ? 'at step "' + current.name + '"' : 'after the last step';
       if (host.faults.length > 0) return finish('a fault ' + at);
+      if (!current && host.dialogs.length > 0) return finish('an unexpected dialog ' + at + ': ' + JSON.stringify(host.dialogs[0].config));
       if (!current) return host.clock.runNextTimer(stepStartMs + SETTLE_MS) ? yieldToEngine(tick, 0) : finish(null);
       // A dialog that no step waits for is the app reporting a failure.
       if (host.dialogs.length > 0 && !current.answersDialog) return finish('an unexpected dialog ' + at + ': ' + JSON.stringify(host.dialogs[0].config));

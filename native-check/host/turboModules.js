@@ -5,6 +5,7 @@
   const define = host.turboModules.define;
   const noop = host.stubs.noop;
   const resolved = host.stubs.resolved;
+  const signed = host.signed;
   // Feature flags of the C++ core: no flag is set natively, so JavaScript keeps its defaults.
   define('NativeReactNativeFeatureFlagsCxx', {}, { anyMember: true });
   host.turboModules.absent([
@@ -32,14 +33,17 @@
     setNativeProps: noop,
   });
   // Android's intents behind Linking: the app was opened from the launcher, with no link.
-  define('IntentAndroid', {
+  define('IntentAndroid', signed('IntentAndroid', {
+    getInitialURL: [], canOpenURL: ['string'], openURL: ['string'], openSettings: [], sendIntent: ['string', 'array?'],
+    addListener: ['string'], removeListeners: ['number'],
+  }, {
     getInitialURL: resolved(null),
     canOpenURL: resolved(false),
     openURL: resolved(undefined),
     openSettings: resolved(undefined),
     sendIntent: resolved(undefined),
     addListener: noop, removeListeners: noop,
-  });
+  }));
   // The runtime's microtask and idle queues, served by the engine and the virtual clock.
   define('NativeMicrotasksCxx', { queueMicrotask: function (callback) { HermesInternal.enqueueJob(callback); } });
   define('NativeIdleCallbacksCxx', {
@@ -75,7 +79,7 @@
     addListener: noop, removeListeners: noop,
   });
   // The back button's default (leaving the app), the status bar and the keyboard's events.
-  define('DeviceEventManager', { invokeDefaultBackPressHandler: noop });
+  define('DeviceEventManager', signed('DeviceEventManager', { invokeDefaultBackPressHandler: [] }, { invokeDefaultBackPressHandler: function () { host.device.left = true; } }));
   define('StatusBarManager', {
     getConstants: function () { return { HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 }; },
     setColor: noop, setTranslucent: noop, setStyle: noop, setHidden: noop,
@@ -93,16 +97,18 @@
     getRecommendedTimeoutMillis: function (timeout, done) { done(timeout); },
   });
   // Vibration on a scan, and the clipboard: nothing to feel or paste here.
-  define('Vibration', { vibrate: noop, vibrateByPattern: noop, cancel: noop });
-  define('Clipboard', { getString: resolved(''), setString: noop });
-  // The platform's alert dialog: shown dialogs are kept, and the journey answers them by a button.
+  define('Vibration', signed('Vibration', { vibrate: ['number'], vibrateByPattern: ['array', 'number'], cancel: [] }, { vibrate: noop, vibrateByPattern: noop, cancel: noop }));
+  define('Clipboard', signed('Clipboard', { getString: [], setString: ['string'] }, { getString: resolved(''), setString: noop }));
+  // The platform's alert dialog: shown dialogs are kept, and the journey answers them by a button. A
+  // cancelable one goes at the back button, as Android's dialog does, reporting itself dismissed.
   host.dialogs = [];
-  define('DialogManagerAndroid', {
+  const DIALOG_OPTIONS = { title: 'string', message: 'string', buttonPositive: 'string', buttonNegative: 'string', buttonNeutral: 'string', items: 'array', cancelable: 'boolean' };
+  define('DialogManagerAndroid', signed('DialogManagerAndroid', { getConstants: [], showAlert: [DIALOG_OPTIONS, 'function', 'function'] }, {
     getConstants: function () { return { buttonClicked: 'buttonClicked', dismissed: 'dismissed', buttonPositive: -1, buttonNegative: -2, buttonNeutral: -3 }; },
     showAlert: function (config, onError, onAction) {
       host.dialogs.push({ config: config, onAction: onAction });
     },
-  });
+  }));
   // Where React Native reports the errors it catches: each one is a fault of the run.
   define('ExceptionsManager', {
     reportException: function (data) { host.fault('exception', data.message); },
@@ -128,22 +134,29 @@
     connectAnimatedNodeToView: noop, disconnectAnimatedNodeFromView: noop, restoreDefaultValues: noop, dropAnimatedNode: noop,
     addAnimatedEventToView: noop, removeAnimatedEventFromView: noop, addListener: noop, removeListeners: noop, queueAndExecuteBatchedOperations: noop,
   });
-  // @react-native-async-storage/async-storage's native module: an in-memory store that starts empty.
-  const stored = new Map();
-  define('RNCAsyncStorage', {
+  // @react-native-async-storage/async-storage's native module: the app's files, carried from the run
+  // before (a second start of the app) and handed back at the end.
+  const stored = new Map(Object.entries(host.config.storage.async));
+  host.storage = { async: stored };
+  define('RNCAsyncStorage', signed('RNCAsyncStorage', {
+    multiGet: ['array', 'function'], multiSet: ['array', 'function'], multiRemove: ['array', 'function'], multiMerge: ['array', 'function'], getAllKeys: ['function'], clear: ['function'],
+  }, {
     multiGet: function (keys, done) { done(null, keys.map(function (key) { return [key, stored.has(key) ? stored.get(key) : null]; })); },
     multiSet: function (pairs, done) { pairs.forEach(function (pair) { stored.set(pair[0], pair[1]); }); done(null); },
     multiRemove: function (keys, done) { keys.forEach(function (key) { stored.delete(key); }); done(null); },
     multiMerge: function (pairs, done) { pairs.forEach(function (pair) { stored.set(pair[0], pair[1]); }); done(null); },
     getAllKeys: function (done) { done(null, Array.from(stored.keys())); },
     clear: function (done) { stored.clear(); done(null); },
-  });
+  }));
   // @react-native-community/netinfo's native module: a handheld on Wi-Fi.
   const connected = { type: 'wifi', isConnected: true, isInternetReachable: true, isWifiEnabled: true, details: { isConnectionExpensive: false } };
-  define('RNCNetInfo', {
-    getCurrentState: resolved(connected),
+  const disconnected = { type: 'none', isConnected: false, isInternetReachable: false, isWifiEnabled: false, details: null };
+  let connection = connected;
+  const NET_INFO_CONFIGURATION = { reachabilityUrl: 'string', reachabilityMethod: 'string', reachabilityHeaders: 'object', reachabilityTest: 'function', reachabilityLongTimeout: 'number', reachabilityShortTimeout: 'number', reachabilityRequestTimeout: 'number', reachabilityShouldRun: 'function', shouldFetchWiFiSSID: 'boolean', useNativeReachability: 'boolean' };
+  define('RNCNetInfo', signed('RNCNetInfo', { getCurrentState: ['string?'], configure: [NET_INFO_CONFIGURATION], addListener: ['string'], removeListeners: ['number'] }, {
+    getCurrentState: function () { return Promise.resolve(connection); },
     configure: noop, addListener: noop, removeListeners: noop,
-  });
+  }));
   // react-native-safe-area-context's module: a screen with a 24 dp status bar and no cut-outs.
   const insets = { top: 24, right: 0, bottom: 0, left: 0 };
   define('RNCSafeAreaContext', {
@@ -155,6 +168,28 @@
   global.RN$LegacyInterop_UIManager_getConstantsForViewManager = function getConstantsForViewManager() { return null; };
   global.RN$LegacyInterop_UIManager_getDefaultEventTypes = function getDefaultEventTypes() { return []; };
   global.RN$Bridgeless = true;
-  // Modules that native code would call into JavaScript; nothing native calls here.
-  global.RN$registerCallableModule = noop;
+  // Modules that native code calls into JavaScript: the device's back button reaches the app through
+  // `RCTDeviceEventEmitter`, and a press nobody takes leaves the app.
+  const callable = new Map();
+  global.RN$registerCallableModule = function (name, factory) { callable.set(name, factory); };
+  host.device = {
+    left: false,
+    online: function () { return connection === connected; },
+    /** The Wi-Fi lost or back: the network monitor's module reports the change, as it does on the device. */
+    setOnline: function (online) {
+      connection = online ? connected : disconnected;
+      host.guard('the network change', function () { callable.get('RCTDeviceEventEmitter')().emit('netInfo.networkStatusDidChange', connection); });
+    },
+    /** The back button: a cancelable dialog goes, a dialog that is not stays; else the app hears it. */
+    back: function () {
+      if (host.dialogs.length > 0) {
+        const dialog = host.dialogs[0];
+        if (!dialog.config.cancelable) return;
+        host.dialogs.shift();
+        dialog.onAction('dismissed');
+        return;
+      }
+      host.guard('the back button', function () { callable.get('RCTDeviceEventEmitter')().emit('hardwareBackPress'); });
+    },
+  };
 })(globalThis);

@@ -54,6 +54,19 @@ describe('the root switch', () => {
     expect(mockLoginMounts).toEqual(['created']);
   });
 
+  it("runs its animation on Android's native driver as written: nothing in it is one the driver drops", async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await drawNavigationRoot();
+      act(() => NavigationAction.navigate('AuthenticationStack'));
+      await act(async () => void jest.advanceTimersByTime(1000));
+      const dropped = errors.mock.calls.map(([message]) => String(message)).filter((message) => message.includes('not supported by native animated module'));
+      expect(dropped).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('has no way back, so a back press on the first screen of an entry leaves it to the platform', async () => {
     const { container, rootState } = await drawNavigationRoot();
     act(() => NavigationAction.preload('AuthenticationStack'));

@@ -15,10 +15,20 @@ import { stackOf } from './stackOf';
 
 const RootSwitch = createStackNavigator();
 
+/** The part of the switch in which the entry leaving slides down. */
+const SLIDE_END = 0.8;
+/**
+ * The slide's ease-in, sampled: the native driver runs an interpolation's ranges but not an easing
+ * function, so the curve is given as the straight pieces between these points of the slide.
+ */
+const SLIDE_POINTS = [0, 0.25, 0.5, 0.75, 1];
+const SLIDE_INPUT = [...SLIDE_POINTS.map((point) => point * SLIDE_END), 1];
+const SLIDE_EASED = [...SLIDE_POINTS.map(Easing.in(Easing.ease)), 1];
+
 /** The entry arriving fades in over 500 ms while the one leaving slides down in its first 400 ms, easing in. */
 function switchTransition({ current, next, layouts }: StackCardInterpolationProps) {
   const leaving = next
-    ? next.progress.interpolate({ inputRange: [0, 0.8, 1], outputRange: [0, layouts.screen.height, layouts.screen.height], easing: Easing.in(Easing.ease) })
+    ? next.progress.interpolate({ inputRange: SLIDE_INPUT, outputRange: SLIDE_EASED.map((share) => share * layouts.screen.height) })
     : 0;
   return { cardStyle: { opacity: current.progress, transform: [{ translateY: leaving }] } };
 }
