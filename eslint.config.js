@@ -4,7 +4,20 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'e2e/.tmp/*', 'bench/.out/*', 'public/qr-decoder.worker.js'],
+    // Folders named as folders, so that lint never walks into them: the test command's other steps write and
+    // delete them while lint runs beside them.
+    ignores: [
+      'dist/',
+      'dist-*/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      'e2e/.tmp/',
+      'bench/.out/',
+      '.expo/',
+      '.fault-figures/',
+      'public/qr-decoder.worker.js',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
