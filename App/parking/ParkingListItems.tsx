@@ -89,7 +89,8 @@ interface EndWatchHandlers {
 
 /**
  * The list's handlers that tell `reachEnd` when its end is reached, from what its scroll view reports
- * (see `listEnd`). The list's own end notice is not used: it can miss a page that lands at the end.
+ * (see `listEnd`). The list's own end notice is not used: it also waits for its last row to be in its
+ * window of drawn rows, and on the web it does not look again when the window catches up.
  */
 function useEndWatch(reachEnd: () => void): EndWatchHandlers {
   const [reachedEnd] = useState(createEndWatch);
