@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { PARKED_STAYS, PARKING_LOT } from '../server/seed';
-import { expect, test } from './fixtures';
+import { type AppDriver, expect, test } from './fixtures';
+import type { StandInServer } from './standInServer';
 import { captureApiRequests, expectDashboard, listedPlates, lotCardName, PARKED_AT_START, pullToRefresh, reloadInKhmer, saveScreen, signIn } from './journeys';
 import { calendarLabel, expectCardShows, pageNow, rowEventTexts } from './shownTimes';
 
@@ -22,6 +23,21 @@ function sentCheckIns(page: Page): () => string[] {
   return () => [...pages].sort(([a], [b]) => a - b).flatMap(([, checkIns]) => checkIns);
 }
 
+/**
+ * From the returned call on, the page's idle callbacks never run, as on a device too busy to rest
+ * between frames: nothing the list needs may wait for idle time.
+ */
+async function idleTimeTaker(page: Page): Promise<() => Promise<void>> {
+  await page.addInitScript(() => {
+    let busy = false;
+    const requestIdle = window.requestIdleCallback.bind(window);
+    // Work asked for earlier and not yet run waits too; work given a time limit still runs when it is up.
+    window.requestIdleCallback = (work, options) => requestIdle((deadline) => (!busy || deadline.didTimeout) && work(deadline), options);
+    Object.assign(window, { takeIdleTime: () => (busy = true) });
+  });
+  return () => page.evaluate(() => (window as unknown as { takeIdleTime: () => void }).takeIdleTime());
+}
+
 /** Scrolls the list to its end, a little back and to the end again, as a hand does, until it holds `count` rows. */
 async function scrollToTheEnd(page: Page, count: number): Promise<void> {
   const box = await page.getByTestId('vehicles-in-parking').boundingBox();
@@ -34,6 +50,15 @@ async function scrollToTheEnd(page: Page, count: number): Promise<void> {
       return (await listedPlates(page)).length;
     })
     .toBe(count);
+}
+
+/** Signs in, pages the list to its end and goes back to the dashboard. */
+async function signInAndLeaveTheWholeList(page: Page, app: AppDriver, server: StandInServer): Promise<void> {
+  await signIn(page, app, server);
+  await lotCard(page).click();
+  await scrollToTheEnd(page, PARKED_AT_START);
+  await backControl(page).click();
+  await expectDashboard(page);
 }
 
 test.describe('vehicles in the lot', () => {
@@ -76,11 +101,7 @@ test.describe('vehicles in the lot', () => {
   });
 
   test('leaving and opening the list again starts from the first page; a pull reloads it', async ({ app, page, server }) => {
-    await signIn(page, app, server);
-    await lotCard(page).click();
-    await scrollToTheEnd(page, PARKED_AT_START);
-    await backControl(page).click();
-    await expectDashboard(page);
+    await signInAndLeaveTheWholeList(page, app, server);
 
     const requests = captureApiRequests(page, 'active-vehicle');
     await lotCard(page).click();
@@ -92,6 +113,19 @@ test.describe('vehicles in the lot', () => {
     await pullToRefresh(page, page.getByTestId('vehicles-in-parking'));
     await expect.poll(() => offsets(requests.slice(before)).slice(0, 1)).toEqual([0]);
     await expect.poll(async () => (await listedPlates(page)).length).toBeLessThan(PARKED_AT_START);
+  });
+
+  test('on a device with no idle time, the list opened again draws and pages to its end', async ({ app, page, server }) => {
+    const takeIdleTime = await idleTimeTaker(page);
+    await signInAndLeaveTheWholeList(page, app, server);
+
+    await takeIdleTime();
+    const requests = captureApiRequests(page, 'active-vehicle');
+    await lotCard(page).click();
+    await expect.poll(() => listedPlates(page)).toEqual(PARKED_STAYS.slice(0, 10).map((stay) => stay.licenseNumber));
+    await scrollToTheEnd(page, PARKED_AT_START);
+    expect(await listedPlates(page)).toEqual(PARKED_STAYS.map((stay) => stay.licenseNumber));
+    expect(offsets(requests)).toEqual([0, 10, 20]);
   });
 
   test('in Khmer', async ({ app, page, server }) => {

@@ -10,6 +10,7 @@ import { VehicleFromResponse } from '../parking/records';
 import { NavigationAction } from '../shell/navigation/NavigationAction';
 import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
 import { broadcastFetchedData } from '../shell/signals';
+import { scrollListToEnd } from '../parking/testing/listScroll';
 import { HistoryByDateScreen } from './HistoryByDateScreen';
 import { FETCH_HISTORY_BY_DATE, HistoryActions, RESET_HISTORY_BY_DATE, SELECT_HISTORY_INFO } from './historySlice';
 import { answer, serverDayStay } from './testing/dayStays';
@@ -75,7 +76,7 @@ it.each([
 ])('at the end of %i stays asks for %i more pages', async (held, more) => {
   const harness = await open(held);
   const before = pageRequests(harness).length;
-  fireEvent(screen.getByTestId('history-by-date'), 'onEndReached', { distanceFromEnd: 0 });
+  scrollListToEnd(screen.getByTestId('history-by-date'), held);
   expect(pageRequests(harness).length - before).toBe(more);
 });
 

@@ -3,13 +3,14 @@
  * history screens: fixed row layout, a small window of drawn rows, pull to refresh, the end-reached
  * notice within a tenth of the visible height, and the empty text once no refresh is under way.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type LayoutChangeEvent, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text } from 'react-native';
 
 import { translate } from '../i18n/translate';
 import { PullToRefresh } from '../platform/pullToRefresh';
 import { FETCHED_DATA, signals } from '../shell/signals';
 import { Colors, Fonts } from '../theme';
+import { createEndWatch } from './listEnd';
 import { ParkingListItem, ROW_STRIDE } from './ParkingListItem';
 import type { VehicleRecord } from './records';
 
@@ -38,7 +39,15 @@ export interface ParkingListItemsProps {
   testID?: string;
 }
 
-export function ParkingListItems({ data, keyOf, onPressItem, isShowDateWord, inset, refreshing, onRefresh, onEndReached, testID }: ParkingListItemsProps) {
+export function ParkingListItems(props: ParkingListItemsProps) {
+  // A list drawn empty widens its window of drawn rows only at idle time, which a busy device may not
+  // have for seconds: rows past the first few stayed blank. Drawn anew with its first rows, it widens
+  // the window as it is scrolled or grows near its end, like a list opened with rows; its end watch
+  // starts anew with it, at the top.
+  return <StayList key={props.data.length > 0 ? 'rows' : 'empty'} {...props} />;
+}
+
+function StayList({ data, keyOf, onPressItem, isShowDateWord, inset, refreshing, onRefresh, onEndReached, testID }: ParkingListItemsProps) {
   const renderItem: ListRenderItem<VehicleRecord> = useCallback(
     ({ item }) => <ParkingListItem parkingInfo={item} onPress={onPressItem} isShowDateWord={isShowDateWord} />,
     [onPressItem, isShowDateWord],
@@ -52,11 +61,9 @@ export function ParkingListItems({ data, keyOf, onPressItem, isShowDateWord, ins
   const reachEnd = useCallback(() => {
     if (data.length > 0) onEndReached();
   }, [data.length, onEndReached]);
+  const endWatch = useEndWatch(reachEnd);
   return (
     <FlatList
-      // A list drawn empty learns that rows it is given later reach its end only when the page is next idle,
-      // and until then tells no end, so it asks for no next page; drawn anew for its first rows, it knows at once.
-      key={data.length === 0 ? 'empty' : 'rows'}
       testID={testID}
       data={data}
       renderItem={renderItem}
@@ -67,12 +74,42 @@ export function ParkingListItems({ data, keyOf, onPressItem, isShowDateWord, ins
       windowSize={7}
       style={styles.list}
       contentContainerStyle={[{ padding: inset }, data.length === 0 && styles.emptyContent]}
-      onEndReached={reachEnd}
-      onEndReachedThreshold={0.1}
+      {...endWatch}
       refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       ListEmptyComponent={refreshing ? null : <Text style={styles.empty}>{translate('screen.historyByDate.no_data')}</Text>}
     />
   );
+}
+
+interface EndWatchHandlers {
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+/**
+ * The list's handlers that tell `reachEnd` when its end is reached, from what its scroll view reports
+ * (see `listEnd`). The list's own end notice is not used: it also waits for its last row to be in its
+ * window of drawn rows, and on the web it does not look again when the window catches up.
+ */
+function useEndWatch(reachEnd: () => void): EndWatchHandlers {
+  const [reachedEnd] = useState(createEndWatch);
+  // Read when the view reports, so the notice goes to the handler of the rows now drawn.
+  const latestReachEnd = useRef(reachEnd);
+  useLayoutEffect(() => {
+    latestReachEnd.current = reachEnd;
+  }, [reachEnd]);
+  return useMemo(() => {
+    const report = (metrics: Parameters<typeof reachedEnd>[0]) => {
+      if (reachedEnd(metrics)) latestReachEnd.current();
+    };
+    return {
+      onLayout: (event) => report({ visibleLength: event.nativeEvent.layout.height }),
+      onContentSizeChange: (_width, height) => report({ contentLength: height }),
+      onScroll: ({ nativeEvent }) =>
+        report({ offset: nativeEvent.contentOffset.y, visibleLength: nativeEvent.layoutMeasurement.height, contentLength: nativeEvent.contentSize.height }),
+    };
+  }, [reachedEnd]);
 }
 
 export interface ListRefresh {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { renderListScreen } from '../history/testing/listScreenHarness';
 import { languageActions } from '../i18n/languageSlice';
@@ -10,6 +10,7 @@ import { FETCH_ACTIVE_PARKING, ParkingActions, RESET_ACTIVE_PARKING_LIST } from 
 import { type VehicleRecord, VehicleFromResponse } from './records';
 import { VehicalInParkingScreen } from './VehicalInParkingScreen';
 import { serverDayStay } from '../history/testing/dayStays';
+import { layOutList, scrollList, scrollListToEnd } from './testing/listScroll';
 
 const vehicles = (n: number): VehicleRecord[] =>
   Array.from({ length: n }, (_, i) => VehicleFromResponse(serverDayStay(i + 1, { parking_status: 'check-in', check_out: null }), true));
@@ -50,6 +51,8 @@ it('keeps the title of the language active at opening through a later switch', (
   expect(harness.params()).toEqual({ header: kh.screen.dashBoard.vehicleInPark });
 });
 
+const list = () => screen.getByTestId('vehicles-in-parking');
+
 // An empty list has no next page: its first one is asked for at opening, and a list emptied under the
 // screen (by a sign-out's reset) must ask nothing.
 it.each([
@@ -59,8 +62,7 @@ it.each([
 ])('at the end of a list of %i asks for %i more pages', (held, more) => {
   const harness = open(held);
   const before = requests(harness);
-  // What the list itself calls when its end comes into view.
-  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+  scrollListToEnd(list(), held);
   expect(requests(harness) - before).toBe(more);
 });
 
@@ -77,6 +79,50 @@ it('a list opened empty asks for the next page at its end as soon as its first p
     nativeEvent: { contentOffset: { x: 0, y: content - shown }, contentSize: { width: 360, height: content }, layoutMeasurement: { width: 360, height: shown } },
   });
   expect(requests(harness) - before).toBe(1);
+});
+
+// A list opened empty gets its first page before it has placed its rows in its drawing window:
+// brought to its end at once, it must still ask for the page after them.
+it('asks for the next page when the first page lands and the list is brought to its end at once', () => {
+  const harness = open();
+  act(() => harness.store.dispatch(ParkingActions.onFetchActiveParkingSuccess({ parking: vehicles(10), offset: 10, count: 30 })));
+  const before = requests(harness);
+  scrollListToEnd(list(), 10);
+  expect(requests(harness) - before).toBe(1);
+});
+
+it('draws every row of the pages that land while it sits at its end, when it was opened empty', () => {
+  const harness = open();
+  act(() => harness.store.dispatch(ParkingActions.onFetchActiveParkingSuccess({ parking: vehicles(10), offset: 10, count: 30 })));
+  scrollListToEnd(list(), 10);
+  act(() => harness.store.dispatch(ParkingActions.onFetchActiveParkingSuccess({ parking: vehicles(10), offset: 20, count: 30 })));
+  expect(screen.getAllByTestId('parking-list-item-plate')).toHaveLength(20);
+});
+
+it('asks nothing when a list emptied at its end gets its first page back at the top', () => {
+  const harness = open(10);
+  scrollListToEnd(list(), 10);
+  const asked = requests(harness);
+  act(() => harness.store.dispatch(ParkingActions.onResetActiveParkingList()));
+  layOutList(list(), 0);
+  act(() => harness.store.dispatch(ParkingActions.onFetchActiveParkingSuccess({ parking: vehicles(10), offset: 10, count: 30 })));
+  layOutList(list(), 10);
+  expect(requests(harness)).toBe(asked);
+});
+
+it('after an empty page at the end, asks for the same offset again only once scrolled away and back', () => {
+  const harness = open(10);
+  scrollListToEnd(list(), 10);
+  const asked = requests(harness);
+  act(() => harness.store.dispatch(ParkingActions.onFetchActiveParkingSuccess({ parking: [], offset: 10, count: 30 })));
+  layOutList(list(), 10);
+  scrollListToEnd(list(), 10);
+  expect(requests(harness)).toBe(asked);
+
+  scrollList(list(), 0, 10);
+  scrollListToEnd(list(), 10);
+  expect(requests(harness)).toBe(asked + 1);
+  expect(harness.store.getState().parkingReducer.offset).toBe(10);
 });
 
 it('shows every vehicle held, labelled by its calendar label, and opens the stay through its own stack', () => {
