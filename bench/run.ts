@@ -1,6 +1,7 @@
 // Benchmarks, measured in one run and printed as `name value reference ratio goal` rows (see the
 // README); not part of the pass/fail tests. Each section measures one thing and prints its rows.
-import { APP_OUT, BARE_OUT, type BundleSizes, buildBenchApps, readBundleSizes } from './bundleSize';
+import { measureAndroidStartup } from './androidStartup';
+import { ANDROID_TEXT_OUT, APP_OUT, BARE_OUT, BARE_ROOT_ANDROID_TEXT_OUT, type BundleSizes, buildBenchApps, readBundleSizes } from './bundleSize';
 import { measureLighthouse } from './lighthouse';
 import { LARGE_LIST, SMALL_LIST, measureListScroll } from './listScroll';
 import { measureMemory } from './memory';
@@ -34,6 +35,13 @@ async function startup(size: BundleSizes): Promise<void> {
   row('startup.js.beforeLogin.vsExpoRoot', kb(start.appBytesBeforeLogin), kb(size.bareRoot), start.appBytesBeforeLogin / size.bareRoot, '<= 2.3 (registerRootComponent page)');
   row('startup.fonts.beforeLogin', kb(start.appFontBytesBeforeLogin), '-', undefined, '(the first screen\'s faces)');
   row('startup.login.afterDelay', ms(start.loginAfterDelayMs), ms(1000 / 60), start.loginAfterDelayMs / (1000 / 60), '<= 1 (one frame)');
+}
+
+/** The handheld's start on the Hermes VM up to the login screen, against the bare Expo app's up to its text. */
+async function androidStartup(): Promise<void> {
+  const { app, bare } = measureAndroidStartup(ANDROID_TEXT_OUT, BARE_ROOT_ANDROID_TEXT_OUT);
+  row('android.startup.factoriesRun', String(app.factoriesRun), String(bare.factoriesRun), app.factoriesRun / bare.factoriesRun, `<= 1.5 (of ${app.modules} vs ${bare.modules} modules)`);
+  row('android.startup.bytesEvaluated', kb(app.bytesEvaluated), kb(bare.bytesEvaluated), app.bytesEvaluated / bare.bytesEvaluated, `<= 1.5 (of ${kb(app.bundleBytes)} vs ${kb(bare.bundleBytes)})`);
 }
 
 /** Lighthouse's mobile audit of the login page, served as `npm start` serves it. */
@@ -88,6 +96,7 @@ async function scanLatency(): Promise<void> {
 const SECTIONS: Record<string, (size: BundleSizes) => Promise<void>> = {
   bundles,
   startup,
+  androidStartup,
   lighthouse,
   memory,
   lists: listScroll,
