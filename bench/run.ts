@@ -21,7 +21,7 @@ function row(name: string, value: string, reference: string, ratio: number | und
 
 async function bundles(size: BundleSizes): Promise<void> {
   row('web.js.gzip.all', kb(size.app), kb(size.bare), size.app / size.bare, '(bare page; every chunk)');
-  row('android.hermes.bundle', kb(size.android), kb(size.bareRootAndroid), size.android / size.bareRootAndroid, '<= 1.6 (bare Expo app)');
+  row('android.hermes.bundle', kb(size.android), kb(size.bareRootAndroid), size.android / size.bareRootAndroid, '<= 1.5 (bare Expo app)');
   row('web.fonts.shipped', kb(size.webFonts), '-', undefined, '(only the faces used)');
 }
 
@@ -47,9 +47,11 @@ async function androidStartup(): Promise<void> {
 /** Lighthouse's mobile audit of the login page, served as `npm start` serves it. */
 async function lighthouse(): Promise<void> {
   const audit = await measureLighthouse(APP_OUT);
-  row('lighthouse.mobile.performance', String(audit.performance), '100', audit.performance / 100, '>= 0.9');
+  row('lighthouse.mobile.performance', String(audit.performance), '100', audit.performance / 100, '>= 0.97');
   row('lighthouse.mobile.lcp', ms(audit.largestContentfulPaintMs), ms(2500), audit.largestContentfulPaintMs / 2500, '<= 1');
-  row('lighthouse.mobile.tbt', ms(audit.totalBlockingTimeMs), ms(200), audit.totalBlockingTimeMs / 200, '<= 1');
+  row('lighthouse.mobile.lcp.worstRun', ms(audit.worstLargestContentfulPaintMs), ms(2500), audit.worstLargestContentfulPaintMs / 2500, '<= 1 (every run)');
+  row('lighthouse.mobile.tbt', ms(audit.totalBlockingTimeMs), ms(100), audit.totalBlockingTimeMs / 100, '<= 1');
+  row('lighthouse.mobile.bestPractices', String(audit.bestPractices), '100', audit.bestPractices / 100, '= 1');
 }
 
 async function memory(): Promise<void> {
