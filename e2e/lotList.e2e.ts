@@ -7,7 +7,7 @@ const offsets = (requests: readonly Request[]) => requests.map((request) => Numb
 const lotCard = (page: Page, count = PARKED_AT_START) => page.getByRole('button', { name: lotCardName(PARKING_LOT.name, count) });
 const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 /** The header's back control of the screen on top. */
-const backControl = (page: Page) => page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true });
+const backControl = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
 
 /** Scrolls the list to its end, a little back and to the end again, as a hand does, until it holds `count` rows. */
 async function scrollToTheEnd(page: Page, count: number): Promise<void> {
