@@ -4,6 +4,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The native random source is a zero-filled stub under Jest; Node's Web Crypto is the real thing.
 jest.mock('./App/platform/random', () => jest.requireActual('./App/platform/random.web'));
+// The native digest is a stub that writes nothing under Jest: tests hash with the web's MD5, and the
+// platform's variant is held to the same bytes by a test of its own.
+jest.mock('./App/platform/md5', () => jest.requireActual('./App/platform/md5.web'));
 // Tests seal with the configured passphrase, as the web does; the key store's variant has a test of its own.
 jest.mock('./App/platform/tokenPassphrase', () => jest.requireActual('./App/platform/tokenPassphrase.web'));
 // Flows reach their bodies through the chunk of what follows the sign-in; a flow test should not load

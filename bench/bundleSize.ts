@@ -11,6 +11,9 @@ export const BARE_OUT = join(root, 'bench/.out/bare');
 const BARE_ROOT_OUT = join(root, 'bench/.out/bare-root');
 const ANDROID_OUT = join(root, 'bench/.out/android');
 const BARE_ROOT_ANDROID_OUT = join(root, 'bench/.out/bare-root-android');
+/** The same two Android builds in text form, which the Hermes VM of the start-up section runs. */
+export const ANDROID_TEXT_OUT = join(root, 'bench/.out/android-text');
+export const BARE_ROOT_ANDROID_TEXT_OUT = join(root, 'bench/.out/bare-root-android-text');
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((file) => join(dir, file));
@@ -30,8 +33,8 @@ function bytesOf(files: string[]): number {
   return files.reduce((total, file) => total + statSync(file).size, 0);
 }
 
-function exportFor(platform: 'web' | 'android', cwd: string, outDir: string, command: string[]): void {
-  execFileSync(command[0], [...command.slice(1), 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
+function exportFor(platform: 'web' | 'android', cwd: string, outDir: string, command: string[], options: string[] = []): void {
+  execFileSync(command[0], [...command.slice(1), 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...options], {
     cwd,
     stdio: 'ignore',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
@@ -62,6 +65,8 @@ export function buildBenchApps(): void {
   exportFor('web', join(root, 'bench/bareRoot'), BARE_ROOT_OUT, [join(root, 'node_modules/.bin/expo')]);
   exportFor('android', root, ANDROID_OUT, ['node', 'scripts/with-config.mjs', 'expo']);
   exportFor('android', join(root, 'bench/bareRoot'), BARE_ROOT_ANDROID_OUT, [join(root, 'node_modules/.bin/expo')]);
+  exportFor('android', root, ANDROID_TEXT_OUT, ['node', 'scripts/with-config.mjs', 'expo'], ['--no-bytecode']);
+  exportFor('android', join(root, 'bench/bareRoot'), BARE_ROOT_ANDROID_TEXT_OUT, [join(root, 'node_modules/.bin/expo')], ['--no-bytecode']);
 }
 
 /** The sizes of the builds in bench/.out. */

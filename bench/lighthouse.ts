@@ -14,9 +14,16 @@ export interface LighthouseFigures {
   performance: number;
   largestContentfulPaintMs: number;
   totalBlockingTimeMs: number;
+  /** The best-practices score, 0 to 100 (a picture drawn out of its proportions costs points). */
+  bestPractices: number;
 }
 
-export async function measureLighthouse(appOut: string): Promise<LighthouseFigures> {
+export interface LighthouseAudits extends LighthouseFigures {
+  /** The slowest run's LCP: it must be met in every run, not only in the median. */
+  worstLargestContentfulPaintMs: number;
+}
+
+export async function measureLighthouse(appOut: string): Promise<LighthouseAudits> {
   const { default: lighthouse } = await import('lighthouse');
   const server = await startServerProcess(appOut);
   // Chromium refuses to start its sandbox as root.
@@ -25,13 +32,14 @@ export async function measureLighthouse(appOut: string): Promise<LighthouseFigur
   try {
     const runs: LighthouseFigures[] = [];
     for (let audit = 0; audit < AUDITS; audit += 1) {
-      const result = await lighthouse(`${server.url}/`, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
+      const result = await lighthouse(`${server.url}/`, { port: chrome.port, onlyCategories: ['performance', 'best-practices'], output: 'json', logLevel: 'error' });
       if (!result) throw new Error('Lighthouse gave no result.');
       const { categories, audits } = result.lhr;
       runs.push({
         performance: Math.round((categories.performance.score ?? 0) * 100),
         largestContentfulPaintMs: audits['largest-contentful-paint'].numericValue ?? Number.NaN,
         totalBlockingTimeMs: audits['total-blocking-time'].numericValue ?? Number.NaN,
+        bestPractices: Math.round((categories['best-practices'].score ?? 0) * 100),
       });
     }
     const median = (figure: (run: LighthouseFigures) => number) => runs.map(figure).sort((a, b) => a - b)[Math.floor(AUDITS / 2)];
@@ -39,6 +47,8 @@ export async function measureLighthouse(appOut: string): Promise<LighthouseFigur
       performance: median((run) => run.performance),
       largestContentfulPaintMs: median((run) => run.largestContentfulPaintMs),
       totalBlockingTimeMs: median((run) => run.totalBlockingTimeMs),
+      bestPractices: median((run) => run.bestPractices),
+      worstLargestContentfulPaintMs: Math.max(...runs.map((run) => run.largestContentfulPaintMs)),
     };
   } finally {
     chrome.kill();

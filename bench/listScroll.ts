@@ -141,7 +141,7 @@ async function measureAt(size: number, appDir: string): Promise<SizeCosts> {
     const vehicles = await roundsOf(page, cdp, 'vehicles-in-parking');
     const drawnRows = await page.getByTestId('parking-list-item-plate').count();
 
-    await page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await page.getByRole('button', { name: 'History', exact: true }).click();
     await page.getByRole('button', { name: /^Today, / }).click();
     await page.getByTestId('history-by-date').waitFor();

@@ -46,7 +46,7 @@ function freshDetail(page: Page) {
  */
 async function checkInCycle(page: Page): Promise<void> {
   await page.getByText(customer.licenseNumber, { exact: true }).evaluateAll((shown, seen) => shown.forEach((element) => element.setAttribute(seen, '')), SEEN);
-  await page.getByRole('link', { name: 'Back', exact: true }).last().click({ timeout: STEP_TIMEOUT_MS });
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click({ timeout: STEP_TIMEOUT_MS });
   await freshDetail(page).waitFor({ timeout: STEP_TIMEOUT_MS });
 }
 

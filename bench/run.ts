@@ -1,6 +1,7 @@
 // Benchmarks, measured in one run and printed as `name value reference ratio goal` rows (see the
 // README); not part of the pass/fail tests. Each section measures one thing and prints its rows.
-import { APP_OUT, BARE_OUT, type BundleSizes, buildBenchApps, readBundleSizes } from './bundleSize';
+import { measureAndroidStartup } from './androidStartup';
+import { ANDROID_TEXT_OUT, APP_OUT, BARE_OUT, BARE_ROOT_ANDROID_TEXT_OUT, type BundleSizes, buildBenchApps, readBundleSizes } from './bundleSize';
 import { measureLighthouse } from './lighthouse';
 import { LARGE_LIST, SMALL_LIST, measureListScroll } from './listScroll';
 import { measureMemory } from './memory';
@@ -20,7 +21,7 @@ function row(name: string, value: string, reference: string, ratio: number | und
 
 async function bundles(size: BundleSizes): Promise<void> {
   row('web.js.gzip.all', kb(size.app), kb(size.bare), size.app / size.bare, '(bare page; every chunk)');
-  row('android.hermes.bundle', kb(size.android), kb(size.bareRootAndroid), size.android / size.bareRootAndroid, '<= 1.6 (bare Expo app)');
+  row('android.hermes.bundle', kb(size.android), kb(size.bareRootAndroid), size.android / size.bareRootAndroid, '<= 1.5 (bare Expo app)');
   row('web.fonts.shipped', kb(size.webFonts), '-', undefined, '(only the faces used)');
 }
 
@@ -36,12 +37,21 @@ async function startup(size: BundleSizes): Promise<void> {
   row('startup.login.afterDelay', ms(start.loginAfterDelayMs), ms(1000 / 60), start.loginAfterDelayMs / (1000 / 60), '<= 1 (one frame)');
 }
 
+/** The handheld's start on the Hermes VM up to the login screen, against the bare Expo app's up to its text. */
+async function androidStartup(): Promise<void> {
+  const { app, bare } = measureAndroidStartup(ANDROID_TEXT_OUT, BARE_ROOT_ANDROID_TEXT_OUT);
+  row('android.startup.factoriesRun', String(app.factoriesRun), String(bare.factoriesRun), app.factoriesRun / bare.factoriesRun, `<= 1.5 (of ${app.modules} vs ${bare.modules} modules)`);
+  row('android.startup.bytesEvaluated', kb(app.bytesEvaluated), kb(bare.bytesEvaluated), app.bytesEvaluated / bare.bytesEvaluated, `<= 1.5 (of ${kb(app.bundleBytes)} vs ${kb(bare.bundleBytes)})`);
+}
+
 /** Lighthouse's mobile audit of the login page, served as `npm start` serves it. */
 async function lighthouse(): Promise<void> {
   const audit = await measureLighthouse(APP_OUT);
-  row('lighthouse.mobile.performance', String(audit.performance), '100', audit.performance / 100, '>= 0.9');
+  row('lighthouse.mobile.performance', String(audit.performance), '100', audit.performance / 100, '>= 0.97');
   row('lighthouse.mobile.lcp', ms(audit.largestContentfulPaintMs), ms(2500), audit.largestContentfulPaintMs / 2500, '<= 1');
-  row('lighthouse.mobile.tbt', ms(audit.totalBlockingTimeMs), ms(200), audit.totalBlockingTimeMs / 200, '<= 1');
+  row('lighthouse.mobile.lcp.worstRun', ms(audit.worstLargestContentfulPaintMs), ms(2500), audit.worstLargestContentfulPaintMs / 2500, '<= 1 (every run)');
+  row('lighthouse.mobile.tbt', ms(audit.totalBlockingTimeMs), ms(100), audit.totalBlockingTimeMs / 100, '<= 1');
+  row('lighthouse.mobile.bestPractices', String(audit.bestPractices), '100', audit.bestPractices / 100, '= 1');
 }
 
 async function memory(): Promise<void> {
@@ -88,6 +98,7 @@ async function scanLatency(): Promise<void> {
 const SECTIONS: Record<string, (size: BundleSizes) => Promise<void>> = {
   bundles,
   startup,
+  androidStartup,
   lighthouse,
   memory,
   lists: listScroll,

@@ -123,7 +123,7 @@ async function scanDrawn(page: Page, scan: number): Promise<Required<ScanMarks>>
 /** Detail → Back to the scan screen, whose camera starts again from the white view → a new detail. */
 async function scanAgain(page: Page): Promise<void> {
   await page.getByText(customer.licenseNumber, { exact: true }).evaluateAll((shown, seen) => shown.forEach((element) => element.setAttribute(seen, '')), SEEN);
-  await page.getByRole('link', { name: 'Back', exact: true }).last().click({ timeout: STEP_TIMEOUT_MS });
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click({ timeout: STEP_TIMEOUT_MS });
 }
 
 function median(values: number[]): number {

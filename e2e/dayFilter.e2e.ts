@@ -35,7 +35,7 @@ for (const [language, catalogue, own, colon] of [
     await expect(filterLine(page)).toHaveText(shown(catalogue, 'lost_ticket', colon));
     await saveScreen(page, `day-filter-${language}`);
 
-    await page.getByRole('link', { name: own.label.back, exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: own.label.back, exact: true }).filter({ visible: true }).click();
     await dayRow(page, catalogue.screen.history.today).click();
     await expect(page.getByRole('heading', { name: catalogue.screen.history.today, exact: true }).filter({ visible: true })).toBeVisible();
     await expect(filterLine(page), 'the kept filter is named on the next day too').toHaveText(shown(catalogue, 'lost_ticket', colon));

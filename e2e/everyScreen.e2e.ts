@@ -297,7 +297,7 @@ const SCREENS: readonly ScreenRow[] = [
     khmer: { namedByData: [PARKING_LOT.name] },
     reach: async (reach) => {
       await settingsInKhmer(reach);
-      await reach.page.getByRole('link', { name: 'ថយក្រោយ', exact: true }).click();
+      await reach.page.getByRole('button', { name: 'ថយក្រោយ', exact: true }).click();
       await expect(button(reach.page, 'ការកំណត់')).toBeVisible();
     },
   },

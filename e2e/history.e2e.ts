@@ -13,7 +13,7 @@ type Summary = Record<string, { in: number; out: number }>;
 type Query = Record<string, string>;
 
 const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
-const backControl = (page: Page) => page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true });
+const backControl = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
 const dayRow = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}, `) });
 const dayList = (page: Page) => page.getByTestId('history-by-date');
 const query = (request: Request): Query => Object.fromEntries(new URL(request.url()).searchParams);

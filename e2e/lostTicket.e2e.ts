@@ -119,7 +119,7 @@ test.describe('lost-ticket release', () => {
     await expect(field(page, 'Parking Lot Code')).toHaveValue('0000');
     await expect(field(page, 'Parking Lot Code')).toHaveAttribute('type', 'password');
 
-    await page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await expect(documentBox(page, 'Passport')).toBeChecked();
     await expect(documentBox(page, 'Khmer ID Card')).not.toBeChecked();
   });

@@ -9,7 +9,7 @@ const offsets = (requests: readonly Request[]) => requests.map((request) => Numb
 const lotCard = (page: Page, count = PARKED_AT_START) => page.getByRole('button', { name: lotCardName(PARKING_LOT.name, count) });
 const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 /** The header's back control of the screen on top. */
-const backControl = (page: Page) => page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true });
+const backControl = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
 
 /** The check-in times of the lot's stays as the server sent them, page by page, in the server's order. */
 function sentCheckIns(page: Page): () => string[] {

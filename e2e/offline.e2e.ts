@@ -67,6 +67,8 @@ test.describe('offline', () => {
   test('the offline screen draws its pictures although the network is gone', async ({ app, context, page }) => {
     await app.open();
     await expectLoginScreen(page);
+    // They are fetched ahead once the login screen is painted and the page is idle.
+    await page.waitForLoadState('networkidle');
     const failedPictures: string[] = [];
     page.on('requestfailed', (request) => {
       if (request.resourceType() === 'image') failedPictures.push(new URL(request.url()).pathname);

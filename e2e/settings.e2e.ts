@@ -27,8 +27,8 @@ async function expectDashboardIn(page: Page, texts: DashboardTexts): Promise<voi
   }
 }
 
-// On the web the header's back control is a link to the screen below.
-const back = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
+// The header's back control: a button, as the screens have no addresses to link to.
+const back = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test.describe('settings', () => {
   test('switches to Khmer and back; the dashboard follows each time', async ({ app, page, server }) => {

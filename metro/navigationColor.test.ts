@@ -1,4 +1,6 @@
 /** The colour helper against the package it stands in for, on the calls the navigation views make. */
+import { dirname } from 'node:path';
+
 import normalizeColor from '@react-native/normalize-colors';
 
 import Color, { type NavigationColor } from './navigationColor';
@@ -54,4 +56,9 @@ describe('the navigation colour helper', () => {
     expect(() => packageColor(text)).toThrow();
     expect(() => Color(text)).toThrow(`Unable to parse color from string: ${text}`);
   });
+});
+
+it('reads colours with the same copy of the colour parser as the web port, so the web ships it once', () => {
+  const webPort = dirname(require.resolve('react-native-web/package.json'));
+  expect(require.resolve('@react-native/normalize-colors', { paths: [webPort] })).toBe(require.resolve('@react-native/normalize-colors'));
 });

@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { buildSync } from 'esbuild';
 import { LOT_TIME_ZONE } from '../server/seed';
 import { lowerBundle } from './lowerBundle';
 import { nativeFacts } from './nativeFacts';
@@ -14,6 +15,22 @@ const HERMES = path.join(__dirname, '..', 'node_modules', 'hermes-engine-cli', '
 /** In the order they run: each part may use the ones before it. */
 const HOST_PARTS = ['core.js', 'engine.js', 'clock.js', 'registry.js', 'signatures.js', 'turboModules.js', 'expoModules.js', 'network.js', 'fabric.js', 'views.js', 'input.js', 'screen.js', 'steps.js'];
 const OUTPUT_MARK = '@@native-check ';
+
+let digestPart: string | undefined;
+/**
+ * The MD5 that the stub of the platform's digest answers with (`host.md5`): the VM has no hash of its
+ * own, so a well-kept library's is bundled in, after `core.js`.
+ */
+function md5Part(): string {
+  digestPart ??= buildSync({
+    stdin: { contents: "import { md5 } from '@noble/hashes/legacy.js'; globalThis.__nativeCheckHost.md5 = md5;", resolveDir: __dirname },
+    bundle: true,
+    format: 'iife',
+    write: false,
+    logLevel: 'error',
+  }).outputFiles[0].text;
+  return `// ---- MD5 for the host (@noble/hashes)\n${digestPart}`;
+}
 
 export interface HostEvent {
   kind: string;
@@ -52,6 +69,11 @@ export function loweringMs(): number {
   return loweringTotalMs;
 }
 
+function hostParts(): string[] {
+  const [core, ...rest] = HOST_PARTS.map((name) => hostFile(`host/${name}`));
+  return [core, md5Part(), ...rest];
+}
+
 /** What a run has unless its config says otherwise: a first start, with empty storage. */
 const FIRST_START = { randomSeed: 7, storage: { async: {}, secure: {}, invalidatedKey: false }, cameraGranted: false };
 
@@ -61,7 +83,7 @@ const FIRST_START = { randomSeed: 7, storage: { async: {}, secure: {}, invalidat
  */
 export function runOnHermes(config: object, sources: string[]): VmRun {
   const settings = { ...FIRST_START, nativeFacts: nativeFacts(), ...config };
-  const script = [`globalThis.__nativeCheckConfig = ${JSON.stringify(settings)};`, ...HOST_PARTS.map((name) => hostFile(`host/${name}`)), ...sources].map(lowered).join('\n;\n');
+  const script = [`globalThis.__nativeCheckConfig = ${JSON.stringify(settings)};`, ...hostParts(), ...sources].map(lowered).join('\n;\n');
   const scriptDir = mkdtempSync(path.join(tmpdir(), 'velqo-hermes-check-'));
   const scriptFile = path.join(scriptDir, 'android-check.js');
   writeFileSync(scriptFile, script);

@@ -9,6 +9,7 @@
  * The VM has no sockets: the stand-in server runs here, in-process, and answers the journeys' requests
  * before the VM starts (`recordAnswers.ts`); the VM gets those answers and fails on any other request.
  */
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -19,9 +20,10 @@ import { en } from '../App/i18n/catalogues/en';
 import { kh } from '../App/i18n/catalogues/kh';
 import { RETRY_PAUSE_MS } from '../App/offline/retry';
 import { ownKh } from '../App/i18n/catalogues/ownKh';
+import { PERSISTED_RECORD_KEY } from '../App/shell/store/persistedRecordKey';
 import { exportAndroidBundle, javascriptIn } from './androidBundle';
 import { hostFile, loweringMs, runOnHermes, type VmRun } from './hermesVm';
-import { JOURNEY, JOURNEY_STARTS, recordAnswers } from './recordAnswers';
+import { JOURNEY, JOURNEY_STARTS, type RecordedAnswer, recordAnswers } from './recordAnswers';
 
 const CHECK_PARTS = ['startup.js', 'journeyKit.js', 'journeys.js', 'main.js'];
 const APP_KEY = 'VELQOParking';
@@ -74,6 +76,34 @@ function failureOf({ outcome, vm }: StartReport): string | null {
   return outcome.failure ?? (outcome.unansweredLeft > 0 ? `${outcome.unansweredLeft} recorded answers were never asked for` : null);
 }
 
+/** The key store's entry that holds the passphrase the token is sealed with. */
+const PASSPHRASE_ENTRY = 'token-passphrase';
+
+/**
+ * What is wrong with the sealed token a start left, or null: it must open with the OpenSSL command under
+ * the key store's passphrase and give the session's token. The seal's MD5 came from the digest stub
+ * here, so this holds the platform's digest to the same bytes as the web build's.
+ */
+function sealedTokenFault(storage: Storage, sessionToken: string | null): string | null {
+  const record = storage.async[PERSISTED_RECORD_KEY];
+  const sealed = record ? (JSON.parse(record) as { loginReducer?: { accessToken?: string | null } }).loginReducer?.accessToken : null;
+  if (!sealed) return null;
+  const passphrase = storage.secure[PASSPHRASE_ENTRY];
+  if (!passphrase) return 'a sealed token is stored without a passphrase in the key store';
+  const opened = spawnSync('openssl', ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', 'env:SEAL_PASSPHRASE'], {
+    input: `${sealed}\n`,
+    encoding: 'utf8',
+    env: { ...process.env, SEAL_PASSPHRASE: passphrase },
+  });
+  if (opened.status !== 0) return `the stored seal does not open with openssl: ${opened.stderr.trim()}`;
+  return opened.stdout === sessionToken ? null : 'the stored seal opens with openssl, but not to the session\'s token';
+}
+
+/** The token the service handed out last, up to the end of these answers. */
+function lastSessionToken(answers: RecordedAnswer[], before: string | null): string | null {
+  return answers.reduce((token, answer) => answer.headers.find(([name]) => name === 'authorization')?.[1] ?? token, before);
+}
+
 async function main(): Promise<void> {
   const { values } = parseArgs({ options: { bundle: { type: 'string' } } });
   const startedAt = Date.now();
@@ -101,6 +131,7 @@ async function main(): Promise<void> {
   };
   let storage: Storage = { async: {}, secure: {} };
   let steps = 0;
+  let sessionToken: string | null = null;
   for (const [index, start] of JOURNEY_STARTS.entries()) {
     const config = {
       appKey: APP_KEY,
@@ -122,7 +153,8 @@ async function main(): Promise<void> {
         console.log(`  ✓ ${step.name} (${step.atMs} ms on the app's clock)`);
       }
     }
-    const failure = failureOf(report);
+    sessionToken = lastSessionToken(recording.answers[index], sessionToken);
+    const failure = failureOf(report) ?? sealedTokenFault(report.outcome!.storage, sessionToken);
     if (failure !== null) {
       const { outcome, vm } = report;
       console.error(`Android check on the Hermes VM failed at start ${index + 1} (${start.journey}): ${failure}`);

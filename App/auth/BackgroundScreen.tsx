@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { Metrics } from '../theme';
+import { coverBox } from './coverBox';
 
 export interface BackgroundScreenProps {
   /** Drawn behind the content; without it only the content is drawn. */
@@ -15,7 +16,7 @@ export function BackgroundScreen({ sourceImage, children }: BackgroundScreenProp
   return (
     <View style={styles.pictureArea}>
       {/* Decoration only: hidden from assistive technology. */}
-      <Image source={sourceImage} style={styles.picture} resizeMode="cover" aria-hidden />
+      <Image source={sourceImage} style={[styles.picture, coverBox(sourceImage, pictureSize)]} resizeMode="cover" aria-hidden />
       {children}
     </View>
   );
@@ -25,7 +26,7 @@ const pictureSize = { width: Metrics.screenWidth, height: Metrics.screenHeight -
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pictureArea: pictureSize,
-  // The picture's own size would win over a fill; the image view is given the area's size.
-  picture: { position: 'absolute', top: 0, left: 0, ...pictureSize },
+  pictureArea: { ...pictureSize, overflow: 'hidden' },
+  // The picture's own size would win over a fill; the image view is given its box in the area.
+  picture: { position: 'absolute' },
 });

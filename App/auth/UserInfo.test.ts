@@ -21,13 +21,13 @@ beforeEach(() => jest.replaceProperty(config, 'tokenKey', 'user-info-test-key'))
 afterEach(() => jest.restoreAllMocks());
 
 describe('UserInfo', () => {
-  it('takes each field from the sign-in answer and seals the token', () => {
+  it('takes each field from the sign-in answer and seals the token', async () => {
     const response: ApiResponse<SignInData> = {
       status: 200,
       headers: { authorization: TOKEN, 'content-type': 'application/json' },
       body: { data: DATA },
     };
-    const record = UserInfo(response, Encrypt);
+    const record = await UserInfo(response, Encrypt);
     expect(record).toEqual({
       authTokenID: 501,
       authTokenAuthID: 77,
@@ -37,31 +37,31 @@ describe('UserInfo', () => {
       parkingLot: DATA.parkingLot,
       accessToken: expect.any(String),
     });
-    expect(Decrypt(record.accessToken as string)).toBe(TOKEN);
+    expect(await Decrypt(record.accessToken as string)).toBe(TOKEN);
     expect(JSON.stringify(record)).not.toContain('eyJ');
   });
 
   it.each([
     ['no authorization header', {}],
     ['an empty authorization header', { authorization: '' }],
-  ])('gives no token at all for %s', (_name, headers) => {
-    expect(UserInfo(answer(headers), Encrypt).accessToken).toBeNull();
+  ])('gives no token at all for %s', async (_name, headers) => {
+    expect((await UserInfo(answer(headers), Encrypt)).accessToken).toBeNull();
   });
 
-  it('gives no token when no passphrase is configured', () => {
+  it('gives no token when no passphrase is configured', async () => {
     jest.replaceProperty(config, 'tokenKey', '');
-    expect(UserInfo(answer({ authorization: TOKEN }), Encrypt).accessToken).toBeNull();
+    expect((await UserInfo(answer({ authorization: TOKEN }), Encrypt)).accessToken).toBeNull();
   });
 
-  it('a lot without a name leaves the lot name empty once signed in', () => {
-    const record = UserInfo(answer({ authorization: TOKEN }, { ...DATA, parkingLot: { id: 3 } }), Encrypt);
+  it('a lot without a name leaves the lot name empty once signed in', async () => {
+    const record = await UserInfo(answer({ authorization: TOKEN }, { ...DATA, parkingLot: { id: 3 } }), Encrypt);
     const state = reducer(INITIAL_STATE, LoginActions.onLoginSuccess(record));
     expect(state.parkingLot).toEqual({ id: 3 });
     expect(LoginSelectors.parkingNameSelector({ loginReducer: state })).toBeUndefined();
   });
 
-  it('an answer missing its records gives nothing for their fields instead of failing', () => {
-    expect(UserInfo(answer({ authorization: TOKEN }, {}), Encrypt)).toEqual({
+  it('an answer missing its records gives nothing for their fields instead of failing', async () => {
+    expect(await UserInfo(answer({ authorization: TOKEN }, {}), Encrypt)).toEqual({
       ...INITIAL_STATE,
       accessToken: expect.any(String),
     });

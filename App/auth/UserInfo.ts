@@ -16,15 +16,16 @@ export type SignInAnswer = ApiResponse<{
  * so the operator is not taken for signed in: no `Authorization` header is set and the next start
  * shows the login screen. A token that cannot be sealed is treated the same.
  */
-function sealedToken(headers: Record<string, string> | undefined, encrypt: Seal['Encrypt']): string | null {
+async function sealedToken(headers: Record<string, string> | undefined, encrypt: Seal['Encrypt']): Promise<string | null> {
   const token = headers?.authorization;
   if (token === undefined || token === null || String(token) === '') return null;
-  return encrypt(String(token)) ?? null;
+  return (await encrypt(String(token))) ?? null;
 }
 
 /** `encrypt` is the seal's `Encrypt`, handed in because the seal comes as a chunk of its own. */
-export function UserInfo(response: SignInAnswer, encrypt: Seal['Encrypt']): LoginRecord {
+export async function UserInfo(response: SignInAnswer, encrypt: Seal['Encrypt']): Promise<LoginRecord> {
   const data = response.body?.data;
+  const accessToken = await sealedToken(response.headers, encrypt);
   return {
     authTokenID: data?.authToken?.id ?? null,
     authTokenAuthID: data?.authToken?.auth_id ?? null,
@@ -32,6 +33,6 @@ export function UserInfo(response: SignInAnswer, encrypt: Seal['Encrypt']): Logi
     status: data?.auth?.status ?? null,
     phoneNumber: data?.auth?.phone_number ?? null,
     parkingLot: data?.parkingLot ?? {},
-    accessToken: sealedToken(response.headers, encrypt),
+    accessToken,
   };
 }

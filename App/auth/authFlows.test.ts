@@ -129,7 +129,7 @@ describe('automatic sign-in', () => {
   });
 
   it('with a stored token sets Authorization, then asks for the vehicles, then opens the dashboard', async () => {
-    const store = startStore({ loginReducer: { accessToken: Encrypt(TOKEN) } });
+    const store = startStore({ loginReducer: { accessToken: await Encrypt(TOKEN) } });
     store.dispatch(LoginActions.onRequestAutoLogin());
     await settle();
     expect(timeline).toEqual(['put AUTO_LOGIN', 'header Authorization', 'put FETCH_ACTIVE_PARKING_REQUEST', 'navigate DashboardStack']);
@@ -139,10 +139,10 @@ describe('automatic sign-in', () => {
 
   it.each([
     ['another passphrase', () => Encrypt(TOKEN, 'an-older-key')],
-    ['damage', () => `${(Encrypt(TOKEN) as string).slice(0, -6)}AAAA==`],
+    ['damage', async () => `${((await Encrypt(TOKEN)) as string).slice(0, -6)}AAAA==`],
     ['no passphrase in this build', () => Encrypt(TOKEN), ''],
   ])('with a token that does not open (%s) opens the login screen, as without a sign-in', async (_name, sealed, buildKey = KEY) => {
-    const accessToken = sealed();
+    const accessToken = await sealed();
     jest.replaceProperty(config, 'tokenKey', buildKey);
     const store = startStore({ loginReducer: { accessToken } });
     store.dispatch(LoginActions.onRequestAutoLogin());
@@ -152,7 +152,7 @@ describe('automatic sign-in', () => {
   });
 
   it('drops a failure silently, stays on Root, and still serves the next request', async () => {
-    const store = startStore({ loginReducer: { accessToken: Encrypt(TOKEN) } });
+    const store = startStore({ loginReducer: { accessToken: await Encrypt(TOKEN) } });
     api.setHeaders.mockImplementationOnce(() => {
       throw new ApiFailure('The API client has not been created yet.');
     });
@@ -259,7 +259,7 @@ describe('code verification', () => {
 
     const { loginReducer: login } = store.getState();
     expect(login).toMatchObject({ authTokenID: 9, authTokenAuthID: 4, authID: 4, phoneNumber: PHONE, parkingLot: SIGN_IN_DATA.parkingLot });
-    expect(Decrypt(login.accessToken as string)).toBe(TOKEN);
+    expect(await Decrypt(login.accessToken as string)).toBe(TOKEN);
     expect(JSON.stringify(store.getState())).not.toContain('flow-test.signature');
     const loggedTexts = logged.flatMap((spy) => spy.mock.calls.map((args) => args.map(String).join(' ')));
     expect(loggedTexts.filter((text) => text.includes('flow-test.signature'))).toEqual([]);

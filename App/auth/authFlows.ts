@@ -20,7 +20,7 @@ import { ShowLoadingModal } from '../shell/navigation/ShowLoadingModal';
 import { awaitPart } from '../shell/awaitPart';
 import { signOut } from '../shell/signOutFlow';
 import { loadSeal, type Seal } from './loadSeal';
-import { AUTO_LOGIN, LOGIN, LoginActions, LoginSelectors, LOGOUT, OTP, RESEND_OTP } from './loginSlice';
+import { AUTO_LOGIN, LOGIN, LoginActions, type LoginRecord, LoginSelectors, LOGOUT, OTP, RESEND_OTP } from './loginSlice';
 import { UserInfo } from './UserInfo';
 
 type OtpRequestAction = ReturnType<typeof LoginActions.onRequestOTP>;
@@ -49,7 +49,7 @@ function* authorizeWithStoredToken(): SagaIterator<boolean> {
   const sealed: string | null = yield select(LoginSelectors.accessTokenSelector);
   if (!sealed) return false;
   const { Decrypt }: Seal = yield call(awaitPart, loadSeal);
-  const token = Decrypt(sealed);
+  const token: string = yield call(Decrypt, sealed);
   if (!token) return false;
   yield call(Api.setHeaders, { Authorization: token });
   return true;
@@ -92,7 +92,8 @@ function* signIn(phoneNumber: string, otp: string): SagaIterator {
   // The code stays typed while the seal is awaited: a new build is not loaded without asking.
   const { Encrypt }: Seal = yield call(awaitPart, loadSeal, { holdsTyping: true });
   const response: ApiResponse<SignInData> = yield call(Api.signin, { phone_number: phoneNumber, otp });
-  yield put(LoginActions.onLoginSuccess(UserInfo(response, Encrypt)));
+  const record: LoginRecord = yield call(UserInfo, response, Encrypt);
+  yield put(LoginActions.onLoginSuccess(record));
   yield call(authorizeWithStoredToken);
   yield put(ParkingActions.onFetchActiveParkingRequest());
 }

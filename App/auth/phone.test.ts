@@ -66,9 +66,11 @@ describe.each(NUMBERS)('the number %s', (national, shown, raw, international) =>
     expect(phoneNumberRaw(nsn)).toBe(shown);
   });
 
-  it('is given in international format, from the shown text or the server digits', () => {
+  it('is given in international format, from the shown text, the server digits or the international form', () => {
     expect(FormatPhoneNumber(shown)).toBe(international);
     expect(FormatPhoneNumber(raw)).toBe(international);
+    expect(FormatPhoneNumber(`+${raw}`)).toBe(international);
+    expect(FormatPhoneNumber(international)).toBe(international);
   });
 });
 
@@ -118,6 +120,10 @@ describe('numbers that are not complete', () => {
   it.each(['0', ''])('%j holds no number for the server: phoneNumberRaw fails, serverDigits gives the digits', (text) => {
     expect(() => phoneNumberRaw(text, false)).toThrow();
     expect(serverDigits(text)).toBe(text);
+  });
+
+  it.each(['012-236-418', '(012) 236 418', ' 012236418 ', '12236418'])('FormatPhoneNumber reads %j, punctuated or without its 0, as the number', (text) => {
+    expect(FormatPhoneNumber(text)).toBe('+855 12 236 418');
   });
 
   it.each(['hello', '', '0'])('FormatPhoneNumber gives %j back unchanged', (text) => {

@@ -1,5 +1,5 @@
 /** Phone numbers of Cambodia's numbering plan: as typed, as shown, and as the server wants them. */
-import { AsYouType, type MetadataJson, parsePhoneNumberFromString } from 'libphonenumber-js/core';
+import { AsYouType, type MetadataJson } from 'libphonenumber-js/core';
 
 // Only Cambodia's plan is carried (scripts/phone-metadata.ts), keeping every other country's off the login screen's path.
 import homeMetadata from './homePhoneMetadata.json';
@@ -46,9 +46,14 @@ export function serverDigits(shownText: string): string {
   }
 }
 
-/** In international format; a text that cannot be read as a number comes back unchanged. */
+/**
+ * In international format; a text that cannot be read as a number comes back unchanged. Read by the
+ * as-you-type formatter the other rules use, so that the library's separate parser stays out of the bundle.
+ */
 export function FormatPhoneNumber(text: string, country: HomeCountry = HOME_COUNTRY): string {
-  return parsePhoneNumberFromString(text, country, metadata)?.formatInternational() ?? text;
+  const formatter = new AsYouType(country, metadata);
+  formatter.input(text);
+  return formatter.getNumber()?.formatInternational() ?? text;
 }
 
 /**

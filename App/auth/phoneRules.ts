@@ -1,10 +1,11 @@
 /**
  * The phone rules (the numbering plan's library and metadata) are needed only from the first
- * keystroke, so they come as a chunk of their own, fetched when the screen is idle.
+ * keystroke, so they come as a chunk of their own, fetched once the first working screen is painted
+ * and the screen is idle.
  */
 import { useEffect, useState } from 'react';
 
-import { whenIdle } from '../platform/idle';
+import { afterFirstScreen } from '../platform/afterFirstScreen';
 import { loadOnce } from '../shell/loadOnce';
 
 export type PhoneRules = typeof import('./phone');
@@ -20,7 +21,7 @@ export function usePhoneRules(shown = true): PhoneRules | undefined {
   useEffect(() => {
     if (!shown) return undefined;
     let left = false;
-    whenIdle(() => {
+    afterFirstScreen(() => {
       loadPhoneRules.prefetch();
       // However they come: this fetch, or a later one (a press that waits for them).
       void loadPhoneRules.arrival().then((loaded) => !left && setRules(loaded));

@@ -28,54 +28,54 @@ describe('interoperates with the openssl command', () => {
     ['a one-block text', 'abcdefghijklmnop'],
     ['a unicode text', 'ថូខឹន token ✓ 🚗'],
     ['the empty text', ''],
-  ])('%s sealed here opens with openssl, and sealed by openssl opens here', (_name, text) => {
-    const sealed = Encrypt(text, KEY);
+  ])('%s sealed here opens with openssl, and sealed by openssl opens here', async (_name, text) => {
+    const sealed = await Encrypt(text, KEY);
     expect(sealed).toBeDefined();
     expect(opensslOpen(sealed as string)).toBe(text);
-    expect(Decrypt(opensslSeal(text), KEY)).toBe(text);
+    expect(await Decrypt(opensslSeal(text), KEY)).toBe(text);
   });
 
-  it('writes the salted format: magic, 8-byte salt, whole cipher blocks', () => {
-    const bytes = Buffer.from(Encrypt(TOKEN, KEY) as string, 'base64');
+  it('writes the salted format: magic, 8-byte salt, whole cipher blocks', async () => {
+    const bytes = Buffer.from((await Encrypt(TOKEN, KEY)) as string, 'base64');
     expect(bytes.subarray(0, 8).toString('latin1')).toBe('Salted__');
     expect((bytes.length - 16) % 16).toBe(0);
     expect(bytes.length - 16).toBeGreaterThan(Buffer.byteLength(TOKEN));
   });
 
-  it('opens a text that openssl wrapped over several lines', () => {
+  it('opens a text that openssl wrapped over several lines', async () => {
     const wrapped = openssl(['-pass', `pass:${KEY}`], TOKEN);
     expect(wrapped.trim()).toContain('\n');
-    expect(Decrypt(wrapped, KEY)).toBe(TOKEN);
+    expect(await Decrypt(wrapped, KEY)).toBe(TOKEN);
   });
 });
 
 describe('Encrypt', () => {
-  it('uses a new salt each time, and every text opens', () => {
-    const first = Encrypt(TOKEN, KEY);
-    const second = Encrypt(TOKEN, KEY);
+  it('uses a new salt each time, and every text opens', async () => {
+    const first = await Encrypt(TOKEN, KEY);
+    const second = await Encrypt(TOKEN, KEY);
     expect(first).not.toBe(second);
-    expect([Decrypt(first as string, KEY), Decrypt(second as string, KEY)]).toEqual([TOKEN, TOKEN]);
+    expect([await Decrypt(first as string, KEY), await Decrypt(second as string, KEY)]).toEqual([TOKEN, TOKEN]);
   });
 
-  it('gives nothing when no passphrase is configured', () => {
-    expect(Encrypt(TOKEN, '')).toBeUndefined();
+  it('gives nothing when no passphrase is configured', async () => {
+    expect(await Encrypt(TOKEN, '')).toBeUndefined();
   });
 
-  it('gives nothing when there is no secure random source', () => {
+  it('gives nothing when there is no secure random source', async () => {
     jest.spyOn(crypto, 'getRandomValues').mockImplementation(() => {
       throw new Error('no random source');
     });
-    expect(Encrypt(TOKEN, KEY)).toBeUndefined();
+    expect(await Encrypt(TOKEN, KEY)).toBeUndefined();
   });
 
-  it('seals and opens with the configured passphrase by default', () => {
+  it('seals and opens with the configured passphrase by default', async () => {
     jest.replaceProperty(config, 'tokenKey', 'configured-key');
-    const sealed = Encrypt(TOKEN) as string;
+    const sealed = (await Encrypt(TOKEN)) as string;
     expect(opensslOpen(sealed, 'configured-key')).toBe(TOKEN);
-    expect(Decrypt(sealed)).toBe(TOKEN);
+    expect(await Decrypt(sealed)).toBe(TOKEN);
     jest.replaceProperty(config, 'tokenKey', '');
-    expect(Encrypt(TOKEN)).toBeUndefined();
-    expect(Decrypt(sealed)).toBe('');
+    expect(await Encrypt(TOKEN)).toBeUndefined();
+    expect(await Decrypt(sealed)).toBe('');
   });
 });
 
@@ -102,15 +102,15 @@ describe('Decrypt gives the empty text and does not throw', () => {
     ['text that is not Base64', 'not base64 at all!', KEY],
     ['the empty text', '', KEY],
     ['an unsealed token', TOKEN, KEY],
-  ])('for %s', (_name, text, pass) => {
-    expect(Decrypt(text, pass)).toBe('');
+  ])('for %s', async (_name, text, pass) => {
+    expect(await Decrypt(text, pass)).toBe('');
   });
 
-  it('for a value that is not a text at all, such as a damaged stored record', () => {
-    expect(Decrypt(null as unknown as string, KEY)).toBe('');
+  it('for a value that is not a text at all, such as a damaged stored record', async () => {
+    expect(await Decrypt(null as unknown as string, KEY)).toBe('');
   });
 
-  it('but opens the same text with the right passphrase', () => {
-    expect(Decrypt(sealed, KEY)).toBe(TOKEN);
+  it('but opens the same text with the right passphrase', async () => {
+    expect(await Decrypt(sealed, KEY)).toBe(TOKEN);
   });
 });

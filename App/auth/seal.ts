@@ -5,9 +5,9 @@
  * `openssl enc -d -aes-256-cbc -md md5 -a`.
  */
 import { cbc } from '@noble/ciphers/aes.js';
-import { md5 } from '@noble/hashes/legacy.js';
-import { concatBytes } from '@noble/hashes/utils.js';
+import { concatBytes } from '@noble/ciphers/utils.js';
 
+import { md5 } from '../platform/md5';
 import { randomBytes } from '../platform/random';
 import { tokenPassphrase } from '../platform/tokenPassphrase';
 import { config } from '../shell/config';
@@ -17,13 +17,16 @@ const SALT_LENGTH = 8;
 const KEY_LENGTH = 32;
 const IV_LENGTH = 16;
 
-/** OpenSSL's EVP_BytesToKey with MD5 and one iteration: D_i = MD5(D_(i-1) || passphrase || salt). */
-function deriveKeyAndIv(passphrase: string, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
+/**
+ * OpenSSL's EVP_BytesToKey with MD5 and one iteration: D_i = MD5(D_(i-1) || passphrase || salt). The MD5
+ * is the platform's where it has one (Android), so it is asynchronous.
+ */
+async function deriveKeyAndIv(passphrase: string, salt: Uint8Array): Promise<{ key: Uint8Array; iv: Uint8Array }> {
   const secret = concatBytes(toUtf8(passphrase), salt);
   let derived = new Uint8Array(0);
-  let block = new Uint8Array(0);
+  let block: Uint8Array = new Uint8Array(0);
   while (derived.length < KEY_LENGTH + IV_LENGTH) {
-    block = md5(concatBytes(block, secret));
+    block = await md5(concatBytes(block, secret));
     derived = concatBytes(derived, block);
   }
   return { key: derived.slice(0, KEY_LENGTH), iv: derived.slice(KEY_LENGTH, KEY_LENGTH + IV_LENGTH) };
@@ -70,12 +73,12 @@ const devicePassphrase = () => tokenPassphrase(config.tokenKey);
  * The sealed text of `text`, with a fresh random salt each time; nothing when sealing is impossible
  * (no passphrase, no key store, no secure random source). The passphrase argument exists for tests.
  */
-export function Encrypt(text: string, givenPassphrase?: string): string | undefined {
+export async function Encrypt(text: string, givenPassphrase?: string): Promise<string | undefined> {
   try {
     const passphrase = givenPassphrase ?? devicePassphrase();
     if (!passphrase) return undefined;
     const salt = randomBytes(SALT_LENGTH);
-    const { key, iv } = deriveKeyAndIv(passphrase, salt);
+    const { key, iv } = await deriveKeyAndIv(passphrase, salt);
     return toBase64(concatBytes(MAGIC, salt, cbc(key, iv).encrypt(toUtf8(text))));
   } catch {
     return undefined;
@@ -83,7 +86,7 @@ export function Encrypt(text: string, givenPassphrase?: string): string | undefi
 }
 
 /** The text that was sealed; "" for anything that does not open with the passphrase, or without one. */
-export function Decrypt(sealed: string, givenPassphrase?: string): string {
+export async function Decrypt(sealed: string, givenPassphrase?: string): Promise<string> {
   try {
     const passphrase = givenPassphrase ?? devicePassphrase();
     if (!passphrase) return '';
@@ -91,7 +94,7 @@ export function Decrypt(sealed: string, givenPassphrase?: string): string {
     const headerLength = MAGIC.length + SALT_LENGTH;
     if (!startsWithMagic(bytes) || bytes.length <= headerLength) return '';
     const salt = bytes.slice(MAGIC.length, headerLength);
-    const { key, iv } = deriveKeyAndIv(passphrase, salt);
+    const { key, iv } = await deriveKeyAndIv(passphrase, salt);
     return fromUtf8(cbc(key, iv).decrypt(bytes.slice(headerLength)));
   } catch {
     return '';

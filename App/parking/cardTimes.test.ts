@@ -22,6 +22,8 @@ describe.each([
     ['2020-03-05 17:30:00.000', { time: '05:30 pm', date: '05 Mar 2020' }],
     ['06 MAR 2020, 12:30 AM', { time: '12:30 am', date: '06 Mar 2020' }],
     ['06 MAR 2020, 12:30 PM', { time: '12:30 pm', date: '06 Mar 2020' }],
+    ['29 feb 2020, 01:05 pm', { time: '01:05 pm', date: '29 Feb 2020' }],
+    ['  31 DEC 2019, 11:59 PM ', { time: '11:59 pm', date: '31 Dec 2019' }],
   ])('%s is already local time', (value, expected) => {
     expect(cardTimes(value)).toEqual(expected);
   });
@@ -31,7 +33,7 @@ describe.each([
     expect(cardTimes(DateFormats.dayMonthYearHour(now))).toEqual({ time: '01:30 am', date: '01 Nov 2020' });
   });
 
-  it.each([undefined, null, '', 'later', '31 FEB 2020, 10:00 AM'])('gives empty lines for %p', (value) => {
+  it.each([undefined, null, '', 'later', '31 FEB 2020, 10:00 AM', '29 FEB 2021, 10:00 AM', '06 MAR 2020, 13:30 PM', '06 MAR 2020, 00:30 AM', '06 MAR 2020, 12:60 AM', '06 MRZ 2020, 12:30 AM', '6 MAR 2020, 12:30 AM'])('gives empty lines for %p', (value) => {
     expect(cardTimes(value)).toEqual({ time: '', date: '' });
   });
 

@@ -57,19 +57,19 @@ describe('the token passphrase on Android', () => {
     expect(mockInstall.reads).toBe(1);
   });
 
-  it('seals a token that a later start opens, while one sealed under the build setting opens as nothing', () => {
-    const sealed = freshSeal().Encrypt('token-of-the-operator')!;
+  it('seals a token that a later start opens, while one sealed under the build setting opens as nothing', async () => {
+    const sealed = (await freshSeal().Encrypt('token-of-the-operator'))!;
     expect(sealed).toMatch(/^U2FsdGVkX1/);
-    expect(freshSeal().Decrypt(sealed)).toBe('token-of-the-operator');
-    const underBuildSetting = freshSeal().Encrypt('token-of-the-operator', 'the build setting')!;
-    expect(freshSeal().Decrypt(underBuildSetting)).toBe('');
+    expect(await freshSeal().Decrypt(sealed)).toBe('token-of-the-operator');
+    const underBuildSetting = (await freshSeal().Encrypt('token-of-the-operator', 'the build setting'))!;
+    expect(await freshSeal().Decrypt(underBuildSetting)).toBe('');
   });
 
-  it('without a usable key store seals nothing and opens nothing', () => {
-    const sealed = freshSeal().Encrypt('token-of-the-operator')!;
+  it('without a usable key store seals nothing and opens nothing', async () => {
+    const sealed = (await freshSeal().Encrypt('token-of-the-operator'))!;
     mockInstall.locked = true;
     const seal = freshSeal();
-    expect(seal.Encrypt('token-of-the-operator')).toBeUndefined();
-    expect(seal.Decrypt(sealed)).toBe('');
+    expect(await seal.Encrypt('token-of-the-operator')).toBeUndefined();
+    expect(await seal.Decrypt(sealed)).toBe('');
   });
 });

@@ -5,7 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { LoginActions } from '../auth/loginSlice';
 import { languageTextsLoaded } from '../i18n/languageTexts';
 import { languageSelectors } from '../i18n/languageSlice';
-import { whenIdle } from '../platform/idle';
+import { afterFirstScreen } from '../platform/afterFirstScreen';
 import { hideSplash } from '../platform/splash';
 import { appFontsLoaded, firstScreenFontsLoaded } from '../theme/loadFonts';
 import { ROOT_SCREEN_ID, rootScreenLook } from './rootScreenLook';
@@ -36,8 +36,8 @@ export function RootScreen() {
       void Promise.all([ready, textsReady]).then(() => {
         hideSplash();
         dispatch(LoginActions.onRequestAutoLogin());
-        // The other faces once the first working screen is up, so that they never hold it back.
-        whenIdle(() => void appFontsLoaded());
+        // The other faces once the first working screen is painted, so that they never hold it back.
+        afterFirstScreen(() => void appFontsLoaded());
       });
     }, remainingStartDelay(START_DELAY_MS));
   }, [dispatch, store]);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { initApiClient } from '../api/Api';
 import { OFFLINE_PICTURES } from '../offline/OfflineScreen';
+import { afterFirstScreen } from '../platform/afterFirstScreen';
 import { APP_CONTENT_ID } from '../platform/dialogsPort';
 import { preloadPictures } from '../platform/preloadPictures';
 import { subscribeReachability } from '../platform/reachability';
@@ -19,7 +20,8 @@ export function ShellContainer() {
     initApiClient({ baseUrl: config.apiUrl, sendOtp: config.sendOtp });
     initMexpanel();
     const unsubscribe = subscribeReachability(handleConnectionInfoChange);
-    preloadPictures(OFFLINE_PICTURES);
+    // Not before the first working screen is painted: its own picture and scripts come first.
+    afterFirstScreen(() => preloadPictures(OFFLINE_PICTURES));
     return unsubscribe;
   }, []);
   return (

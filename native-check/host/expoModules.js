@@ -94,7 +94,24 @@
     }
     return array;
   }
-  define('ExpoCrypto', module(host.signed('ExpoCrypto', { getRandomValues: ['typedArray'], getRandomBase64String: ['number'], randomUUID: [] }, {
+  // Its digest hashes `data` with Java's MessageDigest and writes as much of the hash as fits into
+  // `output`; the algorithm is one of the module's enumeration. Only MD5 is asked for, and answered with a
+  // library's MD5 (`host.md5`).
+  const DIGEST_ALGORITHMS = ['MD5', 'SHA-1', 'SHA-256', 'SHA-384', 'SHA-512'];
+  function digest(algorithm, output, data) {
+    if (algorithm !== 'MD5') {
+      host.fault('missing stub', 'ExpoCrypto.digest answers MD5 only, not ' + algorithm);
+      return;
+    }
+    const hash = host.md5(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
+    new Uint8Array(output.buffer, output.byteOffset, output.byteLength).set(hash.subarray(0, Math.min(hash.length, output.byteLength)));
+  }
+  define('ExpoCrypto', module(host.signed('ExpoCrypto', {
+    getRandomValues: ['typedArray'], getRandomBase64String: ['number'], randomUUID: [], digest: [DIGEST_ALGORITHMS, 'typedArray', 'typedArray'],
+  }, {
+    digest: digest,
+    // The package looks for this and, as on Android, finds none: it then calls `digest` with an output.
+    digestAsync: undefined,
     getRandomValues: fillRandom,
     getRandomBase64String: function (length) { return host.engine.base64(fillRandom(new Uint8Array(length))); },
     randomUUID: function () { return host.config.uuid; },

@@ -4,7 +4,7 @@
 // refuses fails the run with the module's and the method's names.
 //
 // A type is a string ('string', 'number', 'boolean', 'function', 'array', 'typedArray', 'object', 'any'),
-// optional when it ends with '?', or a record of options: `{ field: type, ... }` (every field optional,
+// optional when it ends with '?', a list of the strings an enumeration takes (`['MD5', 'SHA-1']`), or a record of options: `{ field: type, ... }` (every field optional,
 // of a plain type), where a function `refuse(options)` may name what the handheld refuses.
 (function (global) {
   const host = global.__nativeCheckHost;
@@ -18,6 +18,7 @@
 
   /** What is wrong with `value` for `type`, or null. */
   function mismatch(type, value) {
+    if (Array.isArray(type)) return type.indexOf(value) >= 0 ? null : 'is ' + JSON.stringify(value) + ', not one of ' + type.join(', ');
     if (typeof type === 'string') {
       const optional = type.endsWith('?');
       const name = optional ? type.slice(0, -1) : type;

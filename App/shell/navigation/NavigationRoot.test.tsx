@@ -20,6 +20,19 @@ jest.mock('./authScreens', () => {
   return { AUTH_SCREENS: { LoginScreen: LoginStandIn, VerificationScreen: () => null, OfflineScreen: () => null } };
 });
 
+// The navigation library's address builder, watched: the app's screens have no addresses to work out.
+const mockAddressesBuilt = jest.fn();
+jest.mock('@react-navigation/core', () => {
+  const core = jest.requireActual<typeof import('@react-navigation/core')>('@react-navigation/core');
+  return {
+    ...core,
+    getPathFromState: (...args: Parameters<typeof core.getPathFromState>) => {
+      mockAddressesBuilt();
+      return core.getPathFromState(...args);
+    },
+  };
+});
+
 /** The root switch drawn with the real navigation library, and the container it gave the service. */
 async function drawNavigationRoot() {
   const setContainer = jest.spyOn(NavigationAction, 'setContainer');
@@ -34,6 +47,7 @@ async function drawNavigationRoot() {
 beforeEach(() => {
   jest.useFakeTimers();
   mockLoginMounts.length = 0;
+  mockAddressesBuilt.mockClear();
 });
 
 describe('the root switch', () => {
@@ -52,6 +66,7 @@ describe('the root switch', () => {
     expect(rootState().routes.map(({ key }) => key)).toEqual([drawnAhead.key]);
     expect(screen.getByText('login')).toBeTruthy();
     expect(mockLoginMounts).toEqual(['created']);
+    expect(mockAddressesBuilt).not.toHaveBeenCalled();
   });
 
   it("runs its animation on Android's native driver as written: nothing in it is one the driver drops", async () => {

@@ -1,4 +1,12 @@
-import { type NavigationAction as RouterAction, type NavigationState, NavigationContainer, type Router, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  type LinkingOptions,
+  type NavigationAction as RouterAction,
+  type NavigationState,
+  NavigationContainer,
+  type ParamListBase,
+  type Router,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { type StackCardInterpolationProps, type StackNavigationOptions, createStackNavigator } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
@@ -72,6 +80,10 @@ function DashboardStack() {
   return afterLogin ? <afterLogin.DashboardStack /> : <View style={styles.fill} />;
 }
 
+// The app's screens have no addresses. Without this, the stack still works out an address for every
+// card and header it draws (the navigation library skips that only when linking is turned off).
+const NO_LINKING: LinkingOptions<ParamListBase> = { enabled: false, prefixes: [] };
+
 // The screens have no titles of their own; the browser's tab keeps the product's name.
 const documentTitle = { formatter: () => translateOwn('label.brand') };
 
@@ -96,6 +108,7 @@ export function NavigationRoot({ onEntryShown }: NavigationRootProps) {
         onReady={() => NavigationAction.setContainer(ref)}
         onStateChange={onStateChange}
         documentTitle={documentTitle}
+        linking={NO_LINKING}
       >
         <RootSwitch.Navigator initialRouteName="Root" screenOptions={switchOptions} screenListeners={switchListeners} UNSTABLE_router={withoutBack}>
           <RootSwitch.Screen name="Root" component={RootScreen} />
