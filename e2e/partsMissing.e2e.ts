@@ -232,7 +232,7 @@ test.describe('a count never read', () => {
       await saveScreen(page, `dashboard-uncounted-${language}`);
 
       await openSettings(page, own.label.settings);
-      await page.getByRole('button', { name: own.label.back, exact: true }).click();
+      await page.getByRole('button', { name: own.label.back, exact: true }).filter({ visible: true }).click();
       await expect(page.getByRole('button', { name: lotCardName(PARKING_LOT.name, PARKED_AT_START) })).toBeVisible();
     });
   }
