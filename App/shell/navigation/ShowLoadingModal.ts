@@ -1,22 +1,8 @@
 /** The one loading overlay: shown or hidden, with no counting of shows against hides. */
-type Listener = () => void;
+import { watchedFlag } from '../../lib/watchedFlag';
 
-let visible = false;
-const listeners = new Set<Listener>();
+const visible = watchedFlag();
 
-export function ShowLoadingModal(show: boolean): void {
-  if (show === visible) return;
-  visible = show;
-  listeners.forEach((listener) => listener());
-}
-
-export function isLoadingModalShown(): boolean {
-  return visible;
-}
-
-export function subscribeLoadingModal(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const ShowLoadingModal = visible.set;
+export const isLoadingModalShown = visible.get;
+export const subscribeLoadingModal = visible.subscribe;

@@ -1,22 +1,8 @@
 /** Whether a part of the app is awaited past its notice: the loading overlay then shows, and says so in words. */
-type Listener = () => void;
+import { watchedFlag } from '../../lib/watchedFlag';
 
-let awaited = false;
-const listeners = new Set<Listener>();
+const awaited = watchedFlag();
 
-export function showPartAwaited(show: boolean): void {
-  if (show === awaited) return;
-  awaited = show;
-  listeners.forEach((listener) => listener());
-}
-
-export function isPartAwaitedShown(): boolean {
-  return awaited;
-}
-
-export function subscribePartAwaited(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const showPartAwaited = awaited.set;
+export const isPartAwaitedShown = awaited.get;
+export const subscribePartAwaited = awaited.subscribe;
