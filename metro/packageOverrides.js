@@ -18,6 +18,7 @@ const REACT_NATIVE_NAMES = new Set(['react-native', 'react-native-web', 'react-n
 const ANIMATED_EXPORT = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
 const RENDERER_PROXY = path.join('react-native', 'Libraries', 'ReactNative', 'RendererProxy.js');
 const NAVIGATION_PACKAGES = path.join('node_modules', '@react-navigation');
+const NAVIGATION_CORE = path.join(NAVIGATION_PACKAGES, 'core', 'lib', 'module');
 const REDUX_SAGA_PACKAGE = /^(redux-saga|@redux-saga\/[a-z-]+)(\/effects)?$/;
 const ES_BUILD = /\.esm\.js$/;
 
@@ -86,6 +87,15 @@ const OVERRIDES = [
     platforms: ['web', 'android', 'ios'],
     resolve: (context, moduleName) =>
       moduleName === 'color' && context.originModulePath.includes(NAVIGATION_PACKAGES) ? sourceFile(ours('navigationColor.ts')) : undefined,
+  },
+  {
+    name: "the navigation library's static configuration API, which no navigator here uses",
+    packages: { ...STACK, '@react-navigation/core': '7.25.1' },
+    platforms: ['web', 'android', 'ios'],
+    resolve: (context, moduleName) =>
+      moduleName === './StaticNavigation.js' && context.originModulePath.includes(NAVIGATION_CORE)
+        ? sourceFile(ours('staticNavigationUnused.js'))
+        : undefined,
   },
   {
     // The stack's swipe gestures are off on Android (its default, kept by every stack here), so there its

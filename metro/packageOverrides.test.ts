@@ -12,6 +12,7 @@ const read = (...parts: string[]) => readFileSync(path.join(...parts), 'utf8');
 const STACK_VIEWS = path.join(packageDir('@react-navigation/stack'), 'lib/module/views');
 const SCREENS = packageDir('react-native-screens');
 const WEB = packageDir('react-native-web');
+const NAVIGATION_CORE = path.join(packageDir('@react-navigation/core'), 'lib/module');
 
 /** The names a module exports, by `export { a as B }`, `export const`, `export function`. */
 function exportedNames(source: string): string[] {
@@ -116,6 +117,29 @@ describe('each replacement against the package it stands in for', () => {
     const imported = ['Card.js', 'StackView.js'].flatMap((file) => importedNames(read(STACK_VIEWS, 'Stack', file), '../GestureHandler'));
     expect(imported.length).toBeGreaterThan(0);
     expect(exportedNames(read(STACK_VIEWS, 'GestureHandler.js'))).toEqual(expect.arrayContaining(imported));
+  });
+
+  describe("the navigation core's static configuration API", () => {
+    const ours = require('./staticNavigationUnused') as Record<string, (...args: unknown[]) => unknown>;
+    /** The names the core's files take from its static configuration module, by their names there. */
+    const takenByTheCore = ['index.js', 'createNavigatorFactory.js'].flatMap((file) =>
+      [...read(NAVIGATION_CORE, file).matchAll(/^(?:import|export) \{([^}]*)\} from "\.\/StaticNavigation\.js";/gm)].flatMap((match) =>
+        match[1].split(',').map((entry) => entry.trim().split(/\s+as\s+/)[0]),
+      ),
+    );
+
+    it('gives every name the core takes from it', () => {
+      expect(takenByTheCore).toEqual(expect.arrayContaining(['createComponentForStaticNavigation', 'createScreenFactory']));
+      expect(Object.keys(ours).sort()).toEqual([...new Set(takenByTheCore)].sort());
+    });
+
+    it("makes screen factories as the library's own does, and fails by name where a static config is given", () => {
+      const theirs = jest.requireActual<{ createScreenFactory: () => (config: object) => object }>('@react-navigation/core');
+      const config = { screen: () => null, options: { title: 'A' } };
+      expect(ours.createScreenFactory()(config)).toBe(theirs.createScreenFactory()(config));
+      expect(() => ours.createComponentForStaticNavigation({ config: {} }, 'Stack')).toThrow('createComponentForStaticNavigation is not in this build');
+      expect(() => ours.createPathConfigForStaticNavigation({ config: {} })).toThrow('createPathConfigForStaticNavigation is not in this build');
+    });
   });
 
   it.each([

@@ -1,0 +1,16 @@
+// Stands in for the navigation library's static configuration API, which no navigator of this app is
+// built with (each takes its screens as elements). The one call made at load, the screen factory's, is
+// the library's identity; the others fail by name should a navigator ever be given a static config.
+function unused(name) {
+  return () => {
+    throw new Error(`${name} is not in this build: the app builds its navigators from screen elements, not from a static config.`);
+  };
+}
+
+export function createScreenFactory() {
+  return (config) => config;
+}
+
+export const createComponentForStaticNavigation = unused('createComponentForStaticNavigation');
+export const createComponentForStaticNavigationDeprecated = unused('createComponentForStaticNavigation');
+export const createPathConfigForStaticNavigation = unused('createPathConfigForStaticNavigation');
