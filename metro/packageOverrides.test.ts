@@ -120,7 +120,8 @@ describe('each replacement against the package it stands in for', () => {
   });
 
   describe("the navigation core's static configuration API", () => {
-    const ours = require('./staticNavigationUnused') as Record<string, (...args: unknown[]) => unknown>;
+    type StaticApi = Record<string, (...args: unknown[]) => unknown> & { createScreenFactory: () => (config: object) => object };
+    const ours = jest.requireActual<StaticApi>('./staticNavigationUnused');
     /** The names the core's files take from its static configuration module, by their names there. */
     const takenByTheCore = ['index.js', 'createNavigatorFactory.js'].flatMap((file) =>
       [...read(NAVIGATION_CORE, file).matchAll(/^(?:import|export) \{([^}]*)\} from "\.\/StaticNavigation\.js";/gm)].flatMap((match) =>
@@ -134,7 +135,7 @@ describe('each replacement against the package it stands in for', () => {
     });
 
     it("makes screen factories as the library's own does, and fails by name where a static config is given", () => {
-      const theirs = jest.requireActual<{ createScreenFactory: () => (config: object) => object }>('@react-navigation/core');
+      const theirs = jest.requireActual<StaticApi>('@react-navigation/core');
       const config = { screen: () => null, options: { title: 'A' } };
       expect(ours.createScreenFactory()(config)).toBe(theirs.createScreenFactory()(config));
       expect(() => ours.createComponentForStaticNavigation({ config: {} }, 'Stack')).toThrow('createComponentForStaticNavigation is not in this build');
