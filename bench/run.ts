@@ -31,7 +31,7 @@ async function startup(size: BundleSizes): Promise<void> {
   row('startup.js.beforeFirstMount', kb(start.appBytesBeforeMount), kb(start.bareBytesBeforeMount), start.appBytesBeforeMount / start.bareBytesBeforeMount, '<= 1.0');
   // The page of a bare Expo app runs all of its one script before it draws.
   row('startup.js.beforeFirstMount.vsExpoRoot', kb(start.appBytesBeforeMount), kb(size.bareRoot), start.appBytesBeforeMount / size.bareRoot, '<= 1.0 (registerRootComponent page)');
-  row('startup.js.beforeLogin', kb(start.appBytesBeforeLogin), kb(start.bareBytesBeforeMount), start.appBytesBeforeLogin / start.bareBytesBeforeMount, '<= 2.3 (AppRegistry page)');
+  row('startup.js.beforeLogin', kb(start.appBytesBeforeLogin), kb(start.bareBytesBeforeMount), start.appBytesBeforeLogin / start.bareBytesBeforeMount, '(AppRegistry page; the goal is held against the next row)');
   row('startup.js.beforeLogin.vsExpoRoot', kb(start.appBytesBeforeLogin), kb(size.bareRoot), start.appBytesBeforeLogin / size.bareRoot, '<= 2.3 (registerRootComponent page)');
   row('startup.fonts.beforeLogin', kb(start.appFontBytesBeforeLogin), '-', undefined, '(the first screen\'s faces)');
   row('startup.login.afterDelay', ms(start.loginAfterDelayMs), ms(1000 / 60), start.loginAfterDelayMs / (1000 / 60), '<= 1 (one frame)');
